@@ -1,0 +1,19 @@
+const { spawnSync } = require('node:child_process');
+
+const { createSandbox } = require('../sandbox/sandbox');
+const { findChromium } = require('./chromium');
+const { APP_PORT, DIST, SERVICE_PORT, buildEnv } = require('./env');
+
+module.exports = async function globalSetup() {
+  findChromium(); // fail early and plainly when there is no browser
+  if (!process.env.E2E_SKIP_BUILD) {
+    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, ...buildEnv, CI: '1' },
+    });
+    if (build.status !== 0) throw new Error('the web build failed');
+  }
+  const sandbox = createSandbox({ distDir: DIST, servicePort: SERVICE_PORT, appPort: APP_PORT, quiet: true });
+  await sandbox.start();
+  globalThis.__SANDBOX__ = sandbox;
+};

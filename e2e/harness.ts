@@ -1,0 +1,81 @@
+// One fresh browser page per scenario, with the console watched for errors.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { findChromium } = require('./chromium');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const env = require('./env');
+
+export const APP_URL: string = env.APP_URL;
+export const ORIGIN: string = env.ORIGIN;
+export const ARTIFACTS = join(__dirname, 'artifacts');
+
+export type Session = {
+  page: Page;
+  context: BrowserContext;
+  /** console errors and uncaught page errors, in order */
+  errors: string[];
+  /** every console line, for checks that a secret never shows */
+  consoleLines: string[];
+};
+
+let browser: Browser | undefined;
+
+export async function launch(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: findChromium(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close();
+  browser = undefined;
+}
+
+export async function openApp(
+  options: { viewport?: { width: number; height: number } } = {},
+): Promise<Session> {
+  const b = await launch();
+  const context = await b.newContext({
+    viewport: options.viewport ?? { width: 412, height: 860 },
+    locale: 'ru-RU',
+  });
+  const page = await context.newPage();
+  const errors: string[] = [];
+  const consoleLines: string[] = [];
+  page.on('console', (msg) => {
+    consoleLines.push(msg.text());
+    if (msg.type() === 'error') errors.push(msg.text());
+  });
+  page.on('pageerror', (err) => errors.push(String(err)));
+  await page.goto(APP_URL);
+  return { page, context, errors, consoleLines };
+}
+
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(ARTIFACTS, { recursive: true });
+  const path = join(ARTIFACTS, `${name}.png`);
+  await page.screenshot({ path });
+  return path;
+}
+
+/** Tells the sandbox how one endpoint misbehaves; no mode puts it right. */
+export async function setFault(file: string, mode?: string): Promise<void> {
+  await fetch(`${ORIGIN}/__sandbox/fault`, { method: 'POST', body: JSON.stringify({ file, mode }) });
+}
+
+export async function resetSandbox(): Promise<void> {
+  await fetch(`${ORIGIN}/__sandbox/reset`, { method: 'POST' });
+}

@@ -1,0 +1,9 @@
+// Browser scenarios: the web build in Debian's chromium against the sandbox.
+module.exports = {
+  rootDir: '..',
+  testMatch: ['<rootDir>/e2e/**/*.e2e.ts'],
+  testEnvironment: 'node',
+  globalSetup: '<rootDir>/e2e/globalSetup.js',
+  globalTeardown: '<rootDir>/e2e/globalTeardown.js',
+  testTimeout: 60000,
+};

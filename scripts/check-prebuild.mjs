@@ -1,0 +1,40 @@
+// Generates the Android project offline (the way a release starts) and checks that it
+// starts the root view the app registers and carries the app's identity.
+import { spawnSync } from 'node:child_process';
+import { existsSync, readFileSync } from 'node:fs';
+
+const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
+
+const run = spawnSync(
+  'npx',
+  ['expo', 'prebuild', '--platform', 'android', '--no-install', '--clean', '--template', TEMPLATE],
+  { stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' } },
+);
+if (run.status !== 0) {
+  console.error('prebuild: failed');
+  process.exit(1);
+}
+
+const failures = [];
+const check = (what, ok) => {
+  if (!ok) failures.push(what);
+};
+const base = 'android/app/src/main/java/ru/velmora/loyalty/MainActivity';
+const activity = [`${base}.kt`, `${base}.java`].find((f) => existsSync(f));
+check('MainActivity exists', Boolean(activity));
+if (activity)
+  check(
+    'MainActivity starts "Velmora"',
+    /getMainComponentName[^"]*"Velmora"/s.test(readFileSync(activity, 'utf8')),
+  );
+const strings = readFileSync('android/app/src/main/res/values/strings.xml', 'utf8');
+check('display name "Вельмора"', strings.includes('<string name="app_name">Вельмора</string>'));
+const gradle = readFileSync('android/app/build.gradle', 'utf8');
+check('package ru.velmora.loyalty', gradle.includes("applicationId 'ru.velmora.loyalty'"));
+check('version 1.6.0', gradle.includes('versionName "1.6.0"'));
+
+if (failures.length) {
+  console.error(`prebuild: ${failures.join('; ')}: not as expected`);
+  process.exit(1);
+}
+console.log('prebuild: the Android project is generated and starts "Velmora"');

@@ -1,0 +1,18 @@
+// Build-time settings, checked once when the app loads (and at build time by app.config.js).
+import { settingsFromEnv } from './settings';
+
+export { isSafeWebAddress, isTelAddress } from './settings';
+
+const settings = settingsFromEnv();
+
+export const API_URL = settings.API_URL;
+export const SITE = settings.SITE;
+export const PERSONAL_INFO = settings.PERSONAL_INFO;
+export const OFERTA = settings.OFERTA;
+export const RULES_OF_LOYALTY = settings.RULES_OF_LOYALTY;
+export const ELECTRON_CHECK = settings.ELECTRON_CHECK;
+export const OK = settings.OK;
+export const INST = settings.INST;
+export const VK = settings.VK;
+export const PHONE = settings.PHONE;
+export const CRASH_REPORT_DSN = settings.CRASH_REPORT_DSN;

@@ -1,0 +1,110 @@
+// The web has no native alert: dialogs are drawn inside the page, with the title,
+// the message and the buttons as real text and buttons, one at a time in arrival order.
+import { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { AlertButton } from './alertTypes';
+
+export type { AlertButton } from './alertTypes';
+
+type Dialog = { id: number; title: string; message?: string; buttons: AlertButton[]; cancelable: boolean };
+
+let queue: Dialog[] = [];
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function emit(): void {
+  for (const l of listeners) l();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function current(): Dialog | undefined {
+  return queue[0];
+}
+
+export function showAlert(
+  title: string,
+  message?: string,
+  buttons?: AlertButton[],
+  options?: { cancelable?: boolean },
+): void {
+  const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
+  queue = [
+    ...queue,
+    { id: nextId++, title, message, buttons: list, cancelable: options?.cancelable ?? true },
+  ];
+  emit();
+}
+
+function close(dialog: Dialog, button?: AlertButton): void {
+  queue = queue.filter((d) => d.id !== dialog.id);
+  emit();
+  button?.onPress?.();
+}
+
+/** Test helper: forget every open dialog. */
+export function resetAlerts(): void {
+  queue = [];
+  emit();
+}
+
+export function AlertHost() {
+  const dialog = useSyncExternalStore(subscribe, current, current);
+  if (!dialog) return null;
+  return (
+    <View style={styles.backdrop}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessible={false}
+        onPress={dialog.cancelable ? () => close(dialog) : undefined}
+      />
+      <View role="alertdialog" aria-modal aria-label={dialog.title} style={styles.dialog}>
+        <Text role="heading" style={styles.title}>
+          {dialog.title}
+        </Text>
+        {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+        <View style={styles.buttons}>
+          {dialog.buttons.map((b, i) => (
+            <Pressable
+              key={`${b.text}-${i}`}
+              role="button"
+              aria-label={b.text}
+              onPress={() => close(dialog, b)}
+              style={styles.button}
+            >
+              <Text style={[styles.buttonText, b.style === 'destructive' && styles.destructive]}>
+                {b.text}
+              </Text>
+            </Pressable>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+// The dialog mimics the Android system alert; it sits outside the token table on purpose.
+const styles = StyleSheet.create({
+  backdrop: {
+    position: 'fixed' as 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: 'rgba(0,0,0,0.4)',
+    alignItems: 'center',
+    justifyContent: 'center',
+    zIndex: 1000,
+  },
+  dialog: { backgroundColor: '#fff', borderRadius: 8, padding: 24, minWidth: 280, maxWidth: 360 },
+  title: { fontSize: 18, fontWeight: '600', color: '#111', marginBottom: 12 },
+  message: { fontSize: 15, color: '#333', marginBottom: 20 },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  button: { paddingHorizontal: 12, paddingVertical: 8 },
+  buttonText: { fontSize: 15, fontWeight: '600', color: '#7b1e3a', textTransform: 'uppercase' },
+  destructive: { color: '#c0392b' },
+});

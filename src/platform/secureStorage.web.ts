@@ -1,0 +1,16 @@
+// Browsers have no secure storage. The web build (run locally against the sandbox)
+// falls back, explicitly, to the page's ordinary localStorage.
+function storage(): Storage | undefined {
+  try {
+    return globalThis.localStorage;
+  } catch {
+    return undefined;
+  }
+}
+
+export const secureStorage = {
+  isSecure: false,
+  getItem: async (key: string): Promise<string | null> => storage()?.getItem(key) ?? null,
+  setItem: async (key: string, value: string): Promise<void> => storage()?.setItem(key, value),
+  removeItem: async (key: string): Promise<void> => storage()?.removeItem(key),
+};
