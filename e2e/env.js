@@ -16,6 +16,8 @@ const buildEnv = {
   EXPO_PUBLIC_VK: `${ORIGIN}/social/vk`,
   EXPO_PUBLIC_PHONE: 'tel:+78005553535',
   EXPO_PUBLIC_CRASH_REPORT_DSN: '',
+  // Short, so that the "no answer" scenarios end quickly.
+  EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '3000',
 };
 
 module.exports = {

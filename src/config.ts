@@ -1,5 +1,5 @@
 // Build-time settings, checked once when the app loads (and at build time by app.config.js).
-import { settingsFromEnv } from './settings';
+import { requestTimeoutFromEnv, settingsFromEnv } from './settings';
 
 export { isSafeWebAddress, isTelAddress } from './settings';
 
@@ -16,3 +16,6 @@ export const INST = settings.INST;
 export const VK = settings.VK;
 export const PHONE = settings.PHONE;
 export const CRASH_REPORT_DSN = settings.CRASH_REPORT_DSN;
+
+/** The HTTP client's own time-out for every request of the app. */
+export const REQUEST_TIMEOUT_MS: number = requestTimeoutFromEnv();

@@ -7,6 +7,7 @@ const SITE_DEFAULT = `${SANDBOX_ORIGIN}/`;
 
 /** @typedef {'API_URL'|'SITE'|'PERSONAL_INFO'|'OFERTA'|'RULES_OF_LOYALTY'|'ELECTRON_CHECK'|'OK'|'INST'|'VK'|'PHONE'|'CRASH_REPORT_DSN'} SettingName */
 /** @typedef {Record<SettingName, string>} Settings */
+/** @typedef {SettingName | 'REQUEST_TIMEOUT_MS'} KnobName */
 
 /** @type {Settings} */
 const DEFAULTS = {
@@ -27,7 +28,7 @@ const DEFAULTS = {
 const LOOPBACK_HOST = /^(localhost|127(?:\.\d{1,3}){3}|\[::1\])$/;
 
 class SettingError extends Error {
-  /** @param {SettingName} setting @param {string} reason */
+  /** @param {KnobName} setting @param {string} reason */
   constructor(setting, reason) {
     super(`Setting EXPO_PUBLIC_${setting} ${reason}`);
     this.name = 'SettingError';
@@ -84,6 +85,7 @@ function resolveSettings(raw) {
 
 /** The settings as the environment gives them; each read stays literal for Expo's inlining. */
 function settingsFromEnv() {
+  requestTimeoutFromEnv();
   return resolveSettings({
     API_URL: process.env.EXPO_PUBLIC_API_URL,
     SITE: process.env.EXPO_PUBLIC_SITE,
@@ -99,7 +101,30 @@ function settingsFromEnv() {
   });
 }
 
+/**
+ * How long the app waits for any answer before the request fails (milliseconds).
+ * Not an address: a tuning knob, shortened by the browser tests.
+ * @param {string | undefined} raw
+ */
+function requestTimeout(raw) {
+  if (raw === undefined || raw.trim() === '') return 20000;
+  const ms = Number(raw);
+  if (!Number.isInteger(ms) || ms < 500 || ms > 120000) {
+    throw new SettingError(
+      'REQUEST_TIMEOUT_MS',
+      `must be a whole number of milliseconds from 500 to 120000, got "${raw}"`,
+    );
+  }
+  return ms;
+}
+
+function requestTimeoutFromEnv() {
+  return requestTimeout(process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS);
+}
+
 module.exports = {
+  requestTimeout,
+  requestTimeoutFromEnv,
   SANDBOX_ORIGIN,
   DEFAULTS,
   SettingError,

@@ -1,4 +1,4 @@
-import { DEFAULTS, resolveSettings } from './settings';
+import { DEFAULTS, requestTimeout, resolveSettings } from './settings';
 
 describe('build-time settings', () => {
   it('defaults to the local sandbox', () => {
@@ -26,5 +26,17 @@ describe('build-time settings', () => {
 
   it('leaves crash reporting off without an address', () => {
     expect(resolveSettings({ CRASH_REPORT_DSN: '' }).CRASH_REPORT_DSN).toBe('');
+  });
+});
+
+describe('request time-out', () => {
+  it.each([
+    [undefined, 20000],
+    ['', 20000],
+    ['3000', 3000],
+  ])('%s gives %d ms', (raw, ms) => expect(requestTimeout(raw)).toBe(ms));
+
+  it.each(['abc', '100', '3.5', '999999'])('rejects %s', (raw) => {
+    expect(() => requestTimeout(raw)).toThrow(/EXPO_PUBLIC_REQUEST_TIMEOUT_MS/);
   });
 });
