@@ -1,0 +1,15 @@
+export {
+  PHONE_MASK,
+  VALID_CODE_LENGTH,
+  VALID_NAME_MAX_LENGTH,
+  VALID_NAME_MIN_LENGTH,
+  VALID_PHONE_LENGTH,
+  onlyNumbers,
+  validateBirthday,
+  validateCode,
+  validateName,
+  validatePhone,
+  validteEmail,
+} from './input';
+export { dateToString, getRemainingTime, hasRemainingTime, setupDateLocale, unixToString } from './dates';
+export { phoneToCode } from './cardCode';

@@ -1,0 +1,78 @@
+// The signed-in customer's record, balances and e-receipt setting.
+import { onlyNumbers } from '../rules';
+import { Customer, type CustomerWithoutBalances } from './records';
+import { members, readNumber } from './read';
+import { requestService } from './request';
+import { WireAdapter } from './wire';
+
+/** cardgetinfo.php's `error` for a phone it does not know: a regular answer. */
+const UNKNOWN_PHONE = 3;
+
+/** Nothing when the service does not know the phone (a new customer). */
+export function getCustomerByPhone(arg: {
+  phone: string;
+  token: string;
+}): Promise<CustomerWithoutBalances | undefined> {
+  return requestService({
+    file: 'cardgetinfo.php',
+    body: { tel: onlyNumbers(arg.phone), auth: arg.token },
+    failure: 'Не удалось получить информацию о клиенте',
+    refuses: (error) => Boolean(error) && error !== UNKNOWN_PHONE,
+    build: (answer) => {
+      const a = members(answer);
+      if (a.error === UNKNOWN_PHONE) return undefined;
+      // Keep the phone as typed; balances stay out so that merging leaves them alone.
+      const c = Customer(WireAdapter.adaptCustomerIn({ ...a, tel: arg.phone }));
+      return {
+        phone: c.phone,
+        birthday: c.birthday,
+        name: c.name,
+        email: c.email,
+        check: c.check,
+      };
+    },
+  });
+}
+
+export function getCustomerBalanceByPhone(arg: {
+  phone: string;
+  token: string;
+}): Promise<{ balance: number; activeBalance: number }> {
+  return requestService({
+    file: 'bonus.php',
+    body: { tel: onlyNumbers(arg.phone), auth: arg.token },
+    failure: 'Не удалось получить балан пользователя',
+    build: (answer) => {
+      const a = members(answer);
+      return {
+        balance: a.sum ? readNumber(a.sum) : 0,
+        activeBalance: a.current_sum ? readNumber(a.current_sum) : 0,
+      };
+    },
+  });
+}
+
+/** Resolves with the setting that was sent. */
+export function setCheckDeliveryByPhone(arg: {
+  token: string;
+  phone: string;
+  check: number;
+}): Promise<number> {
+  return requestService({
+    file: 'srte.php',
+    body: { tel: onlyNumbers(arg.phone), auth: arg.token, srte: String(arg.check) },
+    failure: 'Не удалось установить параметр',
+    build: () => arg.check,
+  });
+}
+
+/** Registers a new customer or saves edits; resolves with the customer as sent. */
+export function setCustomer(arg: { token: string; customer: Customer }): Promise<Customer> {
+  const customer = Customer(arg.customer);
+  return requestService({
+    file: 'cardsetinfo.php',
+    body: { auth: arg.token, ...WireAdapter.adaptCustomerOut(customer) },
+    failure: 'Не удалось применить изменения',
+    build: () => customer,
+  });
+}

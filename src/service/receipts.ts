@@ -1,0 +1,33 @@
+// The customer's purchases: the latest receipt and the whole history.
+import { onlyNumbers } from '../rules';
+import { Receipt } from './records';
+import { requestService } from './request';
+import { WireAdapter } from './wire';
+
+const FAILURE = 'Не удалось подгрузить историю покупок';
+
+// Anything but an array counts as no receipts.
+const list = (answer: unknown): unknown[] => (Array.isArray(answer) ? answer : []);
+const toReceipt = (raw: unknown) => Receipt(WireAdapter.adaptReceiptIn(raw));
+
+/** Nothing when the customer has no purchases yet. */
+export function getCustomerReceipt(arg: { phone: string; token: string }): Promise<Receipt | undefined> {
+  return requestService({
+    file: 'sr_one.php',
+    body: { tel: onlyNumbers(arg.phone), auth: arg.token },
+    failure: FAILURE,
+    build: (answer) => {
+      const receipts = list(answer);
+      return receipts.length > 0 ? toReceipt(receipts[0]) : undefined;
+    },
+  });
+}
+
+export function getCustomerReceiptList(arg: { phone: string; token: string }): Promise<Receipt[]> {
+  return requestService({
+    file: 'sr.php',
+    body: { tel: onlyNumbers(arg.phone), auth: arg.token },
+    failure: FAILURE,
+    build: (answer) => list(answer).map(toReceipt),
+  });
+}

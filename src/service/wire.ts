@@ -1,0 +1,87 @@
+// Conversions between the loyalty service's field names and our records.
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
+import { onlyNumbers } from '../rules';
+import type { Customer, ReceiptItem } from './records';
+import { members, readDateTime, readNumber, readText } from './read';
+
+dayjs.extend(customParseFormat);
+
+export type CustomerOut = { tel: number; dr: string; fio: string; email: string; srte: string };
+
+/** Fields for the Customer builder, as read (NaN where unreadable). */
+export type CustomerFields = { [K in keyof Customer]: unknown };
+
+/** Fields for the Receipt builder, as read. */
+export type ReceiptFields = {
+  id: string;
+  date: number;
+  discount: number;
+  bonus: number;
+  amount: number;
+  items: ReceiptItem[];
+};
+
+/** The customer as "cardsetinfo.php" takes it, members in the order sent. */
+function adaptCustomerOut(customer: Customer): CustomerOut {
+  return {
+    tel: Number(onlyNumbers(customer.phone)),
+    dr: dayjs(customer.birthday * 1000).format('YYYY-MM-DD'),
+    fio: customer.name,
+    email: customer.email,
+    srte: String(customer.check),
+  };
+}
+
+// A birthday is a calendar day: "1990-05-01" is read as local midnight of that day, so
+// that showing it and writing it back keep the day in every time zone.
+function readBirthday(dr: unknown): number {
+  if (typeof dr !== 'string' || dr.trim() === '') return NaN;
+  const day = dr.trim();
+  const ms = /^\d{4}-\d{2}-\d{2}$/.test(day) ? dayjs(day, 'YYYY-MM-DD', true).valueOf() : readDateTime(day);
+  return Math.floor(ms / 1000);
+}
+
+function adaptCustomerIn(answer: unknown): CustomerFields {
+  const a = members(answer);
+  return {
+    phone: readText(a.tel),
+    // Balances come from "bonus.php".
+    balance: 0,
+    activeBalance: 0,
+    birthday: readBirthday(a.dr),
+    name: a.fio,
+    email: a.email,
+    check: readNumber(a.srte),
+  };
+}
+
+function adaptItemIn(line: unknown): ReceiptItem {
+  if (line === null || typeof line !== 'object') throw new TypeError('Receipt line is not an object');
+  const l = line as Record<string, unknown>;
+  return {
+    name: readText(l.name),
+    price: readNumber(l.price),
+    quantity: readNumber(l.qty),
+    amount: readNumber(l.summ),
+  };
+}
+
+/** Throws when the receipt has no list of lines: such an answer cannot be shown. */
+function adaptReceiptIn(answer: unknown): ReceiptFields {
+  const a = members(answer);
+  const val = members(a.val);
+  if (!Array.isArray(val.item)) throw new TypeError('Receipt without a list of lines');
+  const sums = members(val.bonus);
+  return {
+    id: readText(a.id),
+    date: readDateTime(a.dt) / 1000,
+    discount: readNumber(sums.summ_skidki),
+    bonus: readNumber(sums.bonusov_plus),
+    amount: readNumber(sums.summ_koplate),
+    items: val.item.map(adaptItemIn),
+  };
+}
+
+export const WireAdapter = { adaptCustomerOut, adaptCustomerIn, adaptReceiptIn };
