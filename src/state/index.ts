@@ -1,0 +1,40 @@
+export {
+  AuthStatus,
+  initialState,
+  logout,
+  setAuthPhone,
+  setAuthStatus,
+  setAuthTimes,
+  setAuthToken,
+  type AuthState,
+  type AuthStatusValue,
+} from './auth';
+export { persistCustomer } from './customer';
+export { defineOperation } from './operation';
+export {
+  getAuthTokenByPhone,
+  getCustomerBalanceByPhone,
+  getCustomerByPhone,
+  getCustomerReceipt,
+  getCustomerReceiptList,
+  getSpecials,
+  operations,
+  setCheckDeliveryByPhone,
+  setCustomer,
+  verifyAuthTokenByCode,
+  type OperationName,
+} from './operations';
+export { initialState as initialPendingFlags, type PendingFlags } from './pending';
+export {
+  PERSIS_READ_TIMEOUT,
+  PERSIST_KEY,
+  PERSIST_VERSION,
+  createAppStore,
+  createStoreOnce,
+  migrations,
+  type KeyValueStorage,
+  type SecretStorage,
+} from './persistence';
+export { persistReceipts } from './receipts';
+export { makeStore, type AppDispatch, type AppStore, type RootState } from './store';
+export { useAppDispatch, useAppSelector } from './hooks';

@@ -1,0 +1,44 @@
+import { createAsyncThunk, type UnknownAction } from '@reduxjs/toolkit';
+
+/**
+ * Turns a type name and a service call into a store operation. Start, success and failure are
+ * dispatched as `<type>/pending`, `<type>/fulfilled` (result as payload) and `<type>/rejected`
+ * (the call's failure message as payload), so `dispatch(op(arg)).unwrap()` gives a screen the
+ * result or the message.
+ */
+export function defineOperation<Result, Arg = void>(typeName: string, call: (arg: Arg) => Promise<Result>) {
+  return createAsyncThunk<Result, Arg, { rejectValue: string }>(typeName, async (arg, { rejectWithValue }) => {
+    try {
+      return await call(arg);
+    } catch (error) {
+      return rejectWithValue(failureMessage(error));
+    }
+  });
+}
+
+function failureMessage(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  if (typeof error === 'string') return error;
+  return String(error);
+}
+
+/**
+ * The session guard marks the end of an operation that was started before the latest sign-out.
+ * Such an end still clears its pending flag, but no slice takes its result.
+ */
+export const OUTDATED_META = 'outdated';
+
+export function isOutdated(action: unknown): boolean {
+  const meta = (action as { meta?: Record<string, unknown> } | undefined)?.meta;
+  return meta?.[OUTDATED_META] === true;
+}
+
+export function markOutdated<A extends UnknownAction>(action: A): A {
+  const meta = (action as { meta?: object }).meta;
+  return { ...action, meta: { ...meta, [OUTDATED_META]: true } };
+}
+
+/** Narrows a matcher to actions of the current sign-in session: the one rule every slice uses. */
+export function inSession<A>(match: (action: unknown) => action is A) {
+  return (action: unknown): action is A => match(action) && !isOutdated(action);
+}

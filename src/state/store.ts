@@ -1,0 +1,35 @@
+import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
+
+import { authReducer } from './auth';
+import { customerReducer } from './customer';
+import { pendingReducer } from './pending';
+import { receiptsReducer } from './receipts';
+import { createSessionGuard } from './session';
+import { specialsReducer } from './specials';
+
+export const rootReducer = combineReducers({
+  customer: customerReducer,
+  specials: specialsReducer,
+  receipts: receiptsReducer,
+  pending: pendingReducer,
+  auth: authReducer,
+});
+
+export type RootState = ReturnType<typeof rootReducer>;
+
+// redux-persist's own actions carry callbacks; the rest of the state is plain data.
+export const serializableCheck = { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] };
+
+/** A store without persistence, e.g. for tests, optionally with a preloaded state. */
+export function makeStore(preloadedState?: Partial<RootState>) {
+  return configureStore({
+    reducer: rootReducer,
+    preloadedState,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({ serializableCheck }).concat(createSessionGuard()),
+  });
+}
+
+export type AppStore = ReturnType<typeof makeStore>;
+export type AppDispatch = AppStore['dispatch'];
