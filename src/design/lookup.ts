@@ -1,0 +1,80 @@
+// Token lookup by a dotted path, with the fall-back of a left-out input to its group's `defaults`.
+
+/** A token key as elements pass it through: a left-out input arrives as undefined, null or "". */
+export type TokenKey = string | number | null | undefined;
+
+/** What a lookup returns: a size, a colour/decoration/contrast name, a spacing amount, or 0. */
+export type TokenValue = number | string | Spacing;
+
+/** Top, right, bottom, left. */
+export type Spacing = readonly [number, number, number, number];
+
+type Lookup = (tree: unknown, ...keys: TokenKey[]) => TokenValue;
+
+const hasOwn = Object.prototype.hasOwnProperty;
+
+function isBranch(value: unknown): value is Record<string, unknown> {
+  // Spacing amounts are stored as arrays but are leaves: they have no named members.
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** The value at a dotted path, or undefined. Empty names never match; only the tree's own entries count. */
+export function getBy(path: string, tree: unknown): unknown {
+  let current: unknown = tree;
+  for (const name of String(path).split('.')) {
+    if (name === '' || !isBranch(current) || !hasOwn.call(current, name)) return undefined;
+    current = current[name];
+  }
+  return current;
+}
+
+function isToken(value: unknown): value is TokenValue {
+  if (typeof value === 'number') return value !== 0 && !Number.isNaN(value);
+  if (typeof value === 'string') return value !== '';
+  return Array.isArray(value);
+}
+
+function isAbsent(key: TokenKey): boolean {
+  return key === undefined || key === null || key === '';
+}
+
+function lookup(context: string, tree: unknown, keys: TokenKey[]): TokenValue {
+  const first = getBy([context, ...keys.map((k) => (isAbsent(k) ? '' : String(k)))].join('.'), tree);
+  if (isToken(first)) return first;
+  if (!keys.some(isAbsent)) return 0;
+  const second = getBy([context, ...keys.map((k) => (isAbsent(k) ? 'defaults' : String(k)))].join('.'), tree);
+  return isToken(second) ? second : 0;
+}
+
+/**
+ * getDesignToken('typography')(theme, 'size', size) or getDesignToken('typography', theme, 'size', size).
+ * A left-out key resolves to the `defaults` entry of its group; a given key the group lacks yields 0.
+ */
+export function getDesignToken(context: string): Lookup;
+export function getDesignToken(context: string, tree: unknown, ...keys: TokenKey[]): TokenValue;
+export function getDesignToken(
+  context: string,
+  ...rest: [tree?: unknown, ...keys: TokenKey[]]
+): Lookup | TokenValue {
+  if (rest.length === 0) return (tree: unknown, ...keys: TokenKey[]) => lookup(context, tree, keys);
+  const [tree, ...keys] = rest;
+  return lookup(context, tree, keys as TokenKey[]);
+}
+
+/** A spacing amount as a number per side, 0 for anything that is not one. */
+export function spacingSides(value: unknown): Spacing {
+  if (Array.isArray(value) && value.length === 4 && value.every((n) => typeof n === 'number')) {
+    return value as unknown as Spacing;
+  }
+  return [0, 0, 0, 0];
+}
+
+export function toPadding(value: unknown) {
+  const [paddingTop, paddingRight, paddingBottom, paddingLeft] = spacingSides(value);
+  return { paddingTop, paddingRight, paddingBottom, paddingLeft };
+}
+
+export function toMargin(value: unknown) {
+  const [marginTop, marginRight, marginBottom, marginLeft] = spacingSides(value);
+  return { marginTop, marginRight, marginBottom, marginLeft };
+}

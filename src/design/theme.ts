@@ -1,0 +1,19 @@
+// The one token table of the app and the `scale` it was built with, both fixed at start-up:
+// rotating the phone or changing the window later changes neither.
+import { Dimensions, PixelRatio, Platform } from 'react-native';
+
+import { makeScale, type WindowMetrics } from './scale';
+import { buildThemeFor } from './tokens';
+
+const window = Dimensions.get('window');
+
+const metrics: WindowMetrics = Object.freeze({
+  width: window.width,
+  height: window.height,
+  pixelRatio: PixelRatio.get(),
+  os: Platform.OS,
+});
+
+export const scale = makeScale(metrics);
+
+export const theme = buildThemeFor(metrics);

@@ -1,0 +1,234 @@
+// The design-token table: every colour, size, radius and spacing of the app, by name.
+import type { Spacing } from './lookup';
+import { ladder, makeScale, type OperatingSystem, type ScaleFn, type WindowMetrics } from './scale';
+
+const PALETTE = {
+  primary: '#e51e24',
+  secondary: '#5f5f5f',
+  danger: '#ff463c',
+  success: '#00c299',
+  inverse: '#ffffff',
+  warning: '#ffd535',
+  disabled: '#b0b0b0',
+  active: '#c3000c',
+} as const;
+
+type ColorKey = keyof typeof PALETTE | 'defaults';
+
+/** The typography colour to draw text in, on each colour of a control. */
+const CONTRAST: Record<ColorKey, string> = {
+  primary: 'inverse',
+  secondary: 'defaults',
+  danger: 'inverse',
+  success: 'inverse',
+  inverse: 'defaults',
+  warning: 'inverse',
+  disabled: 'defaults',
+  active: 'inverse',
+  defaults: 'secondary',
+};
+
+type ColorRecord = { value: string };
+type ContrastColorRecord = { value: string; contrast: string };
+
+function colors(overrides: Partial<Record<ColorKey, string>>): Record<ColorKey, ColorRecord> {
+  const out = {} as Record<ColorKey, ColorRecord>;
+  for (const key of Object.keys(CONTRAST) as ColorKey[]) {
+    out[key] = { value: overrides[key] ?? (PALETTE as Record<string, string>)[key] };
+  }
+  return out;
+}
+
+function contrastColors(defaults: string): Record<ColorKey, ContrastColorRecord> {
+  const out = {} as Record<ColorKey, ContrastColorRecord>;
+  const plain = colors({ defaults });
+  for (const key of Object.keys(plain) as ColorKey[]) {
+    out[key] = { value: plain[key].value, contrast: CONTRAST[key] };
+  }
+  return out;
+}
+
+const SIZE_KEYS = ['xxxxs', 'xxxs', 'xxs', 'xs', 's', 'm', 'l', 'xl', 'xxl', 'xxxl'] as const;
+type SizeKey = (typeof SIZE_KEYS)[number];
+
+/** Base (a) and wide (b) amounts per size key, before scaling. */
+const AMOUNTS: Record<SizeKey, [number, number]> = {
+  xxxxs: [1, 8],
+  xxxs: [4, 10],
+  xxs: [5, 12],
+  xs: [6, 15],
+  s: [8, 20],
+  m: [10, 25],
+  l: [15, 35],
+  xl: [20, 40],
+  xxl: [25, 45],
+  xxxl: [35, 50],
+};
+
+type SpacingType = 'inset' | 'squish' | 'inline' | 'stack' | 'column' | 'row';
+
+const SIDES: Record<SpacingType, (a: number, b: number) => Spacing> = {
+  inset: (a) => [a, a, a, a],
+  squish: (a, b) => [a, b, a, b],
+  inline: (a) => [0, a, 0, 0],
+  stack: (a) => [0, 0, a, 0],
+  column: (a) => [0, a, 0, a],
+  row: (a) => [a, 0, a, 0],
+};
+
+function spaceTable(scale: ScaleFn) {
+  const ten = scale(10);
+  const fifteen = scale(15);
+  // The defaults are not always the `m` entry: squish is narrower and column pads top and bottom.
+  const defaults: Record<SpacingType, Spacing> = {
+    inset: [ten, ten, ten, ten],
+    squish: [ten, fifteen, ten, fifteen],
+    inline: [0, ten, 0, 0],
+    stack: [0, 0, ten, 0],
+    column: [ten, 0, ten, 0],
+    row: [ten, 0, ten, 0],
+  };
+  const out = {} as Record<SpacingType, Record<SizeKey | 'defaults', Spacing>>;
+  for (const type of Object.keys(SIDES) as SpacingType[]) {
+    const entries = {} as Record<SizeKey | 'defaults', Spacing>;
+    for (const key of SIZE_KEYS) {
+      const [a, b] = AMOUNTS[key];
+      entries[key] = SIDES[type](scale(a), scale(b));
+    }
+    entries.defaults = defaults[type];
+    out[type] = entries;
+  }
+  return out;
+}
+
+function shapes(r1: number, r5: number, r10: number, fallback: number, rounded: boolean) {
+  return {
+    ...(rounded ? { rounded: r5 } : {}),
+    elipse: 5,
+    circle: r10,
+    square: 0,
+    defaults: fallback,
+  };
+}
+
+function makeTable(scale: ScaleFn) {
+  const F = ladder(scale(8), 15);
+  const R = ladder(5, 10);
+  const fontSize = F[7];
+
+  return {
+    typography: {
+      size: {
+        xxxxs: F[1],
+        xxxs: F[2],
+        xxs: F[3],
+        xs: F[4],
+        s: F[5],
+        m: F[7],
+        l: F[8],
+        xl: F[11],
+        xxl: F[13],
+        xxxl: F[15],
+        defaults: fontSize,
+      },
+      weight: {
+        thin: 100,
+        extraLight: 200,
+        light: 300,
+        normal: 400,
+        medium: 500,
+        semiBold: 600,
+        bold: 700,
+        extraBold: 800,
+        black: 900,
+        defaults: 400,
+      },
+      format: { link: 'underline', details: 'italic', defaults: 'none' },
+      color: colors({ defaults: '#191919' }),
+    },
+    button: {
+      shape: shapes(R[1], R[5], R[10], R[1], false),
+      color: contrastColors('#eaeaea'),
+      contrast: {
+        success: 'inverse',
+        inverse: 'defaults',
+        warning: 'inverse',
+        disabled: 'defaults',
+        active: 'inverse',
+        defaults: 'defaults',
+      },
+    },
+    layout: {
+      color: {
+        primary: { value: PALETTE.primary },
+        secondary: { value: PALETTE.secondary },
+        inverse: { value: PALETTE.inverse },
+        defaults: { value: '#ffffff' },
+      },
+      shadow: { color: '#cdcdcd' },
+      shape: shapes(R[1], R[5], R[10], R[1], true),
+    },
+    box: {
+      shape: shapes(R[1], R[5], R[10], 0, true),
+      color: colors({ disabled: '#eaeaea', defaults: 'transparent' }),
+    },
+    scrollbox: {
+      color: colors({ defaults: 'transparent' }),
+    },
+    icon: {
+      size: { xs: scale(10), s: scale(14), m: scale(24), l: scale(32), defaults: scale(24) },
+      color: colors({ defaults: '#191919' }),
+    },
+    codecell: {
+      shape: shapes(R[1], R[5], R[10], 0, false),
+      color: contrastColors('#eaeaea'),
+    },
+    activity: {
+      color: contrastColors('#b0b0b0'),
+    },
+    input: {
+      shape: shapes(R[1], R[5], R[10], 0, false),
+      color: contrastColors('#eaeaea'),
+      size: { s: F[5], m: F[7], l: F[8], defaults: F[7] },
+    },
+    qr: {
+      size: {
+        s: scale(100),
+        m: scale(120),
+        l: scale(180),
+        xl: scale(240),
+        defaults: scale(120),
+      },
+    },
+    spacer: {
+      space: spaceTable(scale),
+    },
+  };
+}
+
+type DeepReadonly<T> = T extends (infer U)[]
+  ? readonly DeepReadonly<U>[]
+  : T extends readonly unknown[]
+    ? T
+    : T extends object
+      ? { readonly [K in keyof T]: DeepReadonly<T[K]> }
+      : T;
+
+export type Theme = DeepReadonly<ReturnType<typeof makeTable>>;
+
+function deepFreeze<T>(value: T): T {
+  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    for (const key of Object.keys(value)) deepFreeze((value as Record<string, unknown>)[key]);
+  }
+  return value;
+}
+
+/** The read-only table for a window of the given size. The app builds it once, at start-up. */
+export function buildTheme(width: number, os: OperatingSystem, pixelRatio = 2, height = 667): Theme {
+  return buildThemeFor({ width, height, pixelRatio, os });
+}
+
+export function buildThemeFor(metrics: WindowMetrics): Theme {
+  return deepFreeze(makeTable(makeScale(metrics))) as Theme;
+}
