@@ -5,20 +5,38 @@ const { createServer } = require('node:http');
 const { resolve } = require('node:path');
 
 const { CORS, readBody, send, sendJson, serveStatic } = require('./http');
+const { createService, FILES } = require('./service');
+const { sitePage } = require('./site');
 
 const SERVICE_PORT = 19090;
 const APP_PORT = 19080;
 
-/** Service handlers: file name → (request JSON, sandbox) → answer JSON. */
-const handlers = {
-  'auth1.php': (body) => {
-    if (typeof body.tel !== 'string' || !/^\d{11,}$/.test(body.tel)) return { error: 1 };
-    return { auth: 'sandbox-token', timeout: 60, timestamp: new Date().toISOString() };
-  },
-};
+const MODES = ['slow', 'html500', 'notjson', 'error', 'hang', 'refuse'];
+const FAULT_FILES = [...FILES, 'site'];
+const SLOW_MS = 1500;
+/** Longest delay the control endpoints accept, so that a typo cannot stall a run for hours. */
+const MAX_DELAY_MS = 120000;
 
-function shopHome() {
-  return '<!doctype html><html><head><meta charset="utf-8"><title>Вельмора</title></head><body><ul class="slides"></ul></body></html>';
+const HTML = 'text/html; charset=utf-8';
+
+const ERROR_PAGE =
+  '<!DOCTYPE HTML PUBLIC "-//IETF//DTD HTML 2.0//EN">\n<html><head>\n<title>500 Internal Server Error</title>\n' +
+  '</head><body>\n<h1>Internal Server Error</h1>\n<p>The server encountered an internal error or\n' +
+  'misconfiguration and was unable to complete your request.</p>\n<hr>\n<address>Apache Server at ' +
+  '127.0.0.1</address>\n</body></html>\n';
+
+// What a PHP script prints when its database is down: status 200, and not JSON.
+const NOT_JSON =
+  '<br />\n<b>Warning</b>:  mysqli_connect(): (HY000/2002): Connection refused in <b>/var/www/velmora/db.php</b> on line <b>7</b><br />\n' +
+  'Ошибка подключения к базе данных';
+
+const NOT_FOUND_PHP =
+  '<!DOCTYPE HTML PUBLIC "-//IETF//DTD HTML 2.0//EN">\n<html><head>\n<title>404 Not Found</title>\n' +
+  '</head><body>\n<h1>Not Found</h1>\n<p>The requested URL was not found on this server.</p>\n</body></html>\n';
+
+function delayMs(value, fallback) {
+  const n = Number(value ?? fallback);
+  return Number.isFinite(n) && n >= 0 ? Math.min(n, MAX_DELAY_MS) : fallback;
 }
 
 function createSandbox(options = {}) {
@@ -26,73 +44,199 @@ function createSandbox(options = {}) {
   const appPort = options.appPort ?? APP_PORT;
   const distDir = options.distDir ? resolve(options.distDir) : null;
   const log = options.quiet ? () => {} : (...a) => console.log(...a);
-  /** file → fault mode, set by the tests through /__sandbox/fault */
+  const service = createService({ log });
+  /** file → { mode, ms }, set by the tests through /__sandbox/fault */
   let faults = {};
+  /** fixed delay before every service answer, for the benchmarks */
+  let latency = 0;
+  /** requests held open by "hang"; stop() ends them */
+  const hung = new Set();
+  /** delays still running; stop() cancels them so that nothing keeps the process alive */
+  const timers = new Set();
+  const sockets = new Set();
+  let siteOrigin = `http://127.0.0.1:${servicePort}`;
 
-  async function handleService(req, res) {
-    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
-    if (req.method === 'OPTIONS') return send(res, 204, '', 'text/plain', CORS);
-    if (url.pathname === '/__sandbox/reset' && req.method === 'POST') {
-      faults = {};
-      return sendJson(res, 200, { ok: true });
-    }
-    if (url.pathname === '/__sandbox/fault' && req.method === 'POST') {
-      const { file, mode } = JSON.parse(await readBody(req));
-      if (mode) faults[file] = mode;
-      else delete faults[file];
-      return sendJson(res, 200, { ok: true, faults });
-    }
-    const api = url.pathname.match(/^\/velmora\/([a-z0-9_]+\.php)$/);
-    if (api && req.method === 'POST') {
-      const file = api[1];
-      const handler = handlers[file];
-      if (!handler) return send(res, 404, '<html><body><h1>404 Not Found</h1></body></html>', 'text/html');
-      let body;
-      try {
-        body = JSON.parse(await readBody(req));
-      } catch {
-        return sendJson(res, 200, { error: 1 });
-      }
-      return sendJson(res, 200, handler(body));
-    }
-    if (url.pathname === '/' && req.method === 'GET')
-      return send(res, 200, shopHome(), 'text/html; charset=utf-8');
-    return send(res, 404, 'not found');
+  const wait = (ms) =>
+    ms > 0
+      ? new Promise((done) => {
+          const t = setTimeout(() => {
+            timers.delete(t);
+            done();
+          }, ms);
+          timers.add(t);
+        })
+      : Promise.resolve();
+
+  function hang(req, res) {
+    hung.add(res);
+    res.on('close', () => hung.delete(res));
+    req.resume(); // read and drop the body, never answer
   }
 
-  const service = createServer((req, res) => {
-    handleService(req, res).catch((e) => send(res, 500, String(e?.message ?? e)));
+  /** Answers per the fault set for `file`; true when the fault took over the answer. */
+  async function faulted(file, req, res) {
+    const fault = faults[file];
+    if (!fault) return false;
+    switch (fault.mode) {
+      case 'refuse':
+        req.socket.destroy();
+        return true;
+      case 'hang':
+        hang(req, res);
+        return true;
+      case 'html500':
+        await readBody(req).catch(() => '');
+        send(res, 500, ERROR_PAGE, HTML);
+        return true;
+      case 'notjson':
+        await readBody(req).catch(() => '');
+        send(res, 200, NOT_JSON, HTML);
+        return true;
+      case 'error':
+        await readBody(req).catch(() => '');
+        sendJson(res, 200, { error: 1 });
+        return true;
+      case 'slow':
+        await wait(fault.ms);
+        return false;
+      default:
+        return false;
+    }
+  }
+
+  async function readControl(req) {
+    try {
+      const text = await readBody(req);
+      const value = text.trim() === '' ? {} : JSON.parse(text);
+      return value !== null && typeof value === 'object' && !Array.isArray(value) ? value : null;
+    } catch {
+      return null;
+    }
+  }
+
+  async function control(req, res, url) {
+    const path = url.pathname;
+    if (req.method === 'GET' && path === '/__sandbox/code') {
+      const code = service.codeFor(url.searchParams.get('tel') ?? '');
+      return sendJson(res, code ? 200 : 404, { code });
+    }
+    if (req.method === 'GET' && path === '/__sandbox/state')
+      return sendJson(res, 200, { customers: service.customers(), faults, latency, hanging: hung.size });
+    if (req.method !== 'POST') return sendJson(res, 405, { error: 'use POST' });
+    const body = await readControl(req);
+    if (!body) return sendJson(res, 400, { error: 'the body must be a JSON object' });
+    if (path === '/__sandbox/reset') {
+      faults = {};
+      latency = 0;
+      service.reset();
+      return sendJson(res, 200, { ok: true });
+    }
+    if (path === '/__sandbox/fault') {
+      const { file, mode } = body;
+      if (!FAULT_FILES.includes(file))
+        return sendJson(res, 400, { error: `file must be one of ${FAULT_FILES.join(', ')}` });
+      if (mode === undefined || mode === null || mode === '') delete faults[file];
+      else if (MODES.includes(mode))
+        faults[file] = mode === 'slow' ? { mode, ms: delayMs(body.ms, SLOW_MS) } : { mode };
+      else return sendJson(res, 400, { error: `mode must be one of ${MODES.join(', ')}, or none` });
+      return sendJson(res, 200, { ok: true, faults });
+    }
+    if (path === '/__sandbox/latency') {
+      latency = delayMs(body.ms, 0);
+      return sendJson(res, 200, { ok: true, latency });
+    }
+    return sendJson(res, 404, { error: 'unknown control endpoint' });
+  }
+
+  async function operation(req, res, file) {
+    if (await faulted(file, req, res)) return;
+    let body;
+    try {
+      // a PHP script reads php://input whatever the method; an empty or broken body is no JSON
+      body = JSON.parse(await readBody(req));
+    } catch {
+      body = undefined;
+    }
+    await wait(latency);
+    if (res.destroyed) return;
+    sendJson(res, 200, service.answer(file, body));
+  }
+
+  async function site(req, res, url) {
+    if (url.pathname === '/' && (await faulted('site', req, res))) return;
+    const { status, type, body } = sitePage(url.pathname, siteOrigin);
+    send(res, status, req.method === 'HEAD' ? '' : body, type);
+  }
+
+  async function handle(req, res) {
+    const url = new URL(req.url ?? '/', 'http://127.0.0.1');
+    if (req.method === 'OPTIONS') return send(res, 204, '', 'text/plain', CORS);
+    if (url.pathname.startsWith('/__sandbox/')) return control(req, res, url);
+    const api = url.pathname.match(/^\/velmora\/([A-Za-z0-9_]+\.php)$/);
+    if (api) {
+      if (!FILES.includes(api[1])) return send(res, 404, NOT_FOUND_PHP, HTML);
+      return operation(req, res, api[1]);
+    }
+    if (req.method === 'GET' || req.method === 'HEAD') return site(req, res, url);
+    return send(res, 405, 'method not allowed');
+  }
+
+  const server = createServer((req, res) => {
+    // a client that goes away mid-request is routine here (refuse, hang, time-outs)
+    req.on('error', () => {});
+    handle(req, res).catch((e) => {
+      // a broken request must never take the sandbox down
+      if (!res.headersSent) send(res, 500, String(e?.message ?? e));
+      else res.destroy();
+    });
   });
   const app = distDir
     ? createServer((req, res) => serveStatic(res, distDir, req.url ?? '/', 'index.html'))
     : null;
+  for (const s of [server, app].filter(Boolean))
+    s.on('connection', (socket) => {
+      sockets.add(socket);
+      socket.on('close', () => sockets.delete(socket));
+    });
 
-  const listen = (server, port) =>
+  const listen = (s, port) =>
     new Promise((ok, fail) => {
-      server.once('error', fail);
-      server.listen(port, '127.0.0.1', () => ok(server.address().port));
+      s.once('error', fail);
+      s.listen(port, '127.0.0.1', () => {
+        s.off('error', fail);
+        ok(s.address().port);
+      });
     });
 
   return {
     async start() {
-      const sp = await listen(service, servicePort);
+      const sp = await listen(server, servicePort);
       const ap = app ? await listen(app, appPort) : null;
+      siteOrigin = `http://127.0.0.1:${sp}`;
       const info = {
-        service: `http://127.0.0.1:${sp}/velmora/`,
-        site: `http://127.0.0.1:${sp}/`,
+        service: `${siteOrigin}/velmora/`,
+        site: `${siteOrigin}/`,
         app: ap ? `http://127.0.0.1:${ap}/` : null,
       };
       log(`sandbox: loyalty service at ${info.service}`);
       log(`sandbox: shop site at ${info.site}`);
+      log(`sandbox: control at ${siteOrigin}/__sandbox/ (reset, fault, latency, code, state)`);
       if (info.app) log(`sandbox: the app at ${info.app}`);
       return info;
     },
     async stop() {
-      service.closeAllConnections?.();
-      app?.closeAllConnections?.();
-      await Promise.all([service, app].filter(Boolean).map((s) => new Promise((r) => s.close(() => r()))));
+      for (const t of timers) clearTimeout(t);
+      timers.clear();
+      for (const res of hung) res.destroy();
+      hung.clear();
+      const closing = [server, app]
+        .filter((s) => s?.listening)
+        .map((s) => new Promise((done) => s.close(() => done())));
+      for (const socket of sockets) socket.destroy();
+      sockets.clear();
+      await Promise.all(closing);
     },
   };
 }
 
-module.exports = { createSandbox, SERVICE_PORT, APP_PORT };
+module.exports = { createSandbox, SERVICE_PORT, APP_PORT, FAULT_FILES, MODES };
