@@ -3,7 +3,12 @@ import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit'
 import { Customer } from '../service/records';
 import { logout } from './auth';
 import { inSession } from './operation';
-import { getCustomerBalanceByPhone, getCustomerByPhone, setCheckDeliveryByPhone, setCustomer } from './operations';
+import {
+  getCustomerBalanceByPhone,
+  getCustomerByPhone,
+  setCheckDeliveryByPhone,
+  setCustomer,
+} from './operations';
 
 const CUSTOMER_FIELDS = Object.keys(Customer()) as (keyof Customer)[];
 

@@ -7,13 +7,16 @@ import { createAsyncThunk, type UnknownAction } from '@reduxjs/toolkit';
  * result or the message.
  */
 export function defineOperation<Result, Arg = void>(typeName: string, call: (arg: Arg) => Promise<Result>) {
-  return createAsyncThunk<Result, Arg, { rejectValue: string }>(typeName, async (arg, { rejectWithValue }) => {
-    try {
-      return await call(arg);
-    } catch (error) {
-      return rejectWithValue(failureMessage(error));
-    }
-  });
+  return createAsyncThunk<Result, Arg, { rejectValue: string }>(
+    typeName,
+    async (arg, { rejectWithValue }) => {
+      try {
+        return await call(arg);
+      } catch (error) {
+        return rejectWithValue(failureMessage(error));
+      }
+    },
+  );
 }
 
 function failureMessage(error: unknown): string {

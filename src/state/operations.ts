@@ -31,8 +31,9 @@ export const setCustomer = defineOperation('SET_CUSTOMER', (arg: { token: string
   service.setCustomer(arg),
 );
 
-export const getCustomerReceipt = defineOperation('GET_CUSTOMER_RECEIPT', (arg: { phone: string; token: string }) =>
-  service.getCustomerReceipt(arg),
+export const getCustomerReceipt = defineOperation(
+  'GET_CUSTOMER_RECEIPT',
+  (arg: { phone: string; token: string }) => service.getCustomerReceipt(arg),
 );
 
 export const getCustomerReceiptList = defineOperation(

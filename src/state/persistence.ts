@@ -90,7 +90,10 @@ const withoutToken = createTransform<AuthState, Omit<AuthState, 'token'>>(
  *   the REHYDRATE action itself).
  * Restored slices are checked; a malformed one starts at its initial value.
  */
-export function createPersistConfig(storage: KeyValueStorage, secure: SecretStorage): PersistConfig<RootState> {
+export function createPersistConfig(
+  storage: KeyValueStorage,
+  secure: SecretStorage,
+): PersistConfig<RootState> {
   let restoredToken = '';
   return {
     key: PERSIST_KEY,
@@ -183,4 +186,3 @@ export function appStoreSetup(storage: KeyValueStorage, secure: SecretStorage = 
 export function createAppStore(storage: KeyValueStorage, secure: SecretStorage = secureStorage) {
   return createStoreOnce(...appStoreSetup(storage, secure));
 }
-

@@ -1,0 +1,254 @@
+import { Customer } from '../service/records';
+import { AuthStatus, initialState as signedOut, logout, setAuthPhone, setAuthStatus } from './auth';
+import {
+  getAuthTokenByPhone,
+  getCustomerBalanceByPhone,
+  getCustomerByPhone,
+  getCustomerReceipt,
+  getCustomerReceiptList,
+  getSpecials,
+  setCheckDeliveryByPhone,
+  setCustomer,
+  verifyAuthTokenByCode,
+  type OperationName,
+} from './operations';
+import { initialState as noneRunning } from './pending';
+import { makeStore, type RootState } from './store';
+import { deferred, stubFetch, type Answer } from './testing';
+
+const phone = '+7 (900) 000-00-01';
+const token = 'tok-1';
+const call = { phone, token };
+
+const callRequested = { status: AuthStatus.CallRequested, token, phone, timeout: 60, timestamp: 1700000000 };
+const tokenAnswer = { auth: 'tok-2', timeout: 90, timestamp: '2024-05-01T10:00:00' };
+const knownCustomer = { tel: 79000000001, fio: 'Анна', dr: '1990-05-01', email: 'anna@example.ru', srte: 2 };
+
+type Start = () => Parameters<ReturnType<typeof makeStore>['dispatch']>[0];
+
+// Every operation with the file it calls and a good answer of that file.
+const everyOperation: [OperationName, string, Start, unknown][] = [
+  ['getAuthTokenByPhone', 'auth1.php', () => getAuthTokenByPhone(phone), tokenAnswer],
+  [
+    'verifyAuthTokenByCode',
+    'auth2.php',
+    () => verifyAuthTokenByCode({ ...call, code: '1234' }),
+    { successfully: true },
+  ],
+  ['getCustomerByPhone', 'cardgetinfo.php', () => getCustomerByPhone(call), knownCustomer],
+  [
+    'getCustomerBalanceByPhone',
+    'bonus.php',
+    () => getCustomerBalanceByPhone(call),
+    { sum: 120, current_sum: 80 },
+  ],
+  ['setCheckDeliveryByPhone', 'srte.php', () => setCheckDeliveryByPhone({ ...call, check: 2 }), {}],
+  [
+    'setCustomer',
+    'cardsetinfo.php',
+    () => setCustomer({ token, customer: Customer({ phone, name: 'Анна' }) }),
+    {},
+  ],
+  ['getCustomerReceipt', 'sr_one.php', () => getCustomerReceipt(call), []],
+  ['getCustomerReceiptList', 'sr.php', () => getCustomerReceiptList(call), []],
+  ['getSpecials', 'site', () => getSpecials(), '<html><body></body></html>'],
+];
+
+describe('operations', () => {
+  it('hand the result to a screen that waits', async () => {
+    stubFetch({ 'auth1.php': { body: tokenAnswer } });
+    const store = makeStore();
+    const result = await store.dispatch(getAuthTokenByPhone(phone)).unwrap();
+    expect(result).toEqual({ token: 'tok-2', timeout: 90, timestamp: expect.any(Number) });
+    expect(result.timestamp).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['auth1.php', () => getAuthTokenByPhone(phone), 'Превышен лимит звонков'],
+    ['auth2.php', () => verifyAuthTokenByCode({ ...call, code: '1234' }), 'Не удалось подтвердить SMS'],
+    ['bonus.php', () => getCustomerBalanceByPhone(call), 'Не удалось получить балан пользователя'],
+  ] as const)('hand the failure message of %s to a screen that waits', async (route, start, message) => {
+    stubFetch({ [route]: { status: 500, body: message } });
+    const store = makeStore();
+    await expect(store.dispatch(start()).unwrap()).rejects.toBe(message);
+  });
+
+  it('carry the message of the network client when the connection fails', async () => {
+    stubFetch({ 'bonus.php': () => Promise.reject(new TypeError('Network request failed')) });
+    const store = makeStore();
+    await expect(store.dispatch(getCustomerBalanceByPhone(call)).unwrap()).rejects.toBe(
+      'Network request failed',
+    );
+  });
+});
+
+describe('pending flags', () => {
+  it.each(everyOperation)(
+    '%s: up while it runs, down after success and after failure',
+    async (name, route, start, good) => {
+      const store = makeStore();
+      const answer = deferred<Answer>();
+      stubFetch({ [route]: () => answer.promise });
+      const run = store.dispatch(start() as never) as unknown as Promise<{ meta: { requestStatus: string } }>;
+      expect(store.getState().pending).toEqual({ ...noneRunning, [name]: true });
+      answer.release({ body: good });
+      expect((await run).meta.requestStatus).toBe('fulfilled');
+      expect(store.getState().pending).toEqual(noneRunning);
+
+      stubFetch({ [route]: { status: 500, body: 'Internal Server Error' } });
+      const failed = store.dispatch(start() as never) as unknown as Promise<{
+        meta: { requestStatus: string };
+      }>;
+      expect(store.getState().pending[name]).toBe(true);
+      expect((await failed).meta.requestStatus).toBe('rejected');
+      expect(store.getState().pending).toEqual(noneRunning);
+    },
+  );
+
+  it('are flags, not counts: the first of two overlapping runs to end clears it', async () => {
+    const first = deferred<Answer>();
+    const second = deferred<Answer>();
+    const answers = [first, second];
+    stubFetch({ 'bonus.php': () => answers.shift()!.promise });
+    const store = makeStore();
+    const a = store.dispatch(getCustomerBalanceByPhone(call));
+    const b = store.dispatch(getCustomerBalanceByPhone(call));
+    first.release({ body: { sum: 1, current_sum: 1 } });
+    await a;
+    expect(store.getState().pending.getCustomerBalanceByPhone).toBe(false);
+    second.release({ body: { sum: 2, current_sum: 2 } });
+    await b;
+    expect(store.getState().customer.balance).toBe(2);
+  });
+});
+
+describe('the sign-in state machine', () => {
+  const withAuth = (auth: Partial<RootState['auth']>) => makeStore({ auth: { ...signedOut, ...auth } });
+  const tokenResult = { token: 'tok-2', timeout: 90, timestamp: 1700000500 };
+
+  it('runs from signed out to signed in and back through the service', async () => {
+    stubFetch({
+      'auth1.php': { body: tokenAnswer },
+      'auth2.php': { body: { successfully: true } },
+    });
+    const store = makeStore();
+    store.dispatch(setAuthPhone(phone));
+    await store.dispatch(getAuthTokenByPhone(phone));
+    expect(store.getState().auth).toMatchObject({ status: 1, token: 'tok-2', phone, timeout: 90 });
+    await store.dispatch(verifyAuthTokenByCode({ token: 'tok-2', phone, code: '1234' }));
+    expect(store.getState().auth).toEqual({ status: 2, token: 'tok-2', phone, timeout: 0, timestamp: 0 });
+    store.dispatch(setAuthStatus(AuthStatus.SignedIn));
+    expect(store.getState().auth.status).toBe(3);
+    store.dispatch(logout());
+    expect(store.getState().auth).toEqual(signedOut);
+  });
+
+  it.each([0, 1, 2, 3] as const)(
+    'a call request that succeeds at status %i sets status 1 with the new token and times',
+    (status) => {
+      const store = withAuth({ ...callRequested, status });
+      store.dispatch(getAuthTokenByPhone.fulfilled(tokenResult, 'r1', phone));
+      expect(store.getState().auth).toEqual({ status: 1, phone, ...tokenResult });
+    },
+  );
+
+  it.each([
+    [
+      'true at status 1 confirms the code and ends the wait',
+      1,
+      true,
+      { status: 2, timeout: 0, timestamp: 0 },
+    ],
+    ['false at status 1 keeps the wait and its countdown', 1, false, {}],
+    ['true at status 0 changes nothing', 0, true, {}],
+    ['true at status 3 changes nothing', 3, true, {}],
+  ] as const)('a verification answered %s', (_, status, verified, change) => {
+    const before = { ...callRequested, status };
+    const store = withAuth(before);
+    store.dispatch(verifyAuthTokenByCode.fulfilled(verified, 'r1', { token, phone, code: '1234' }));
+    expect(store.getState().auth).toEqual({ ...before, ...change });
+  });
+
+  it.each([
+    [2, 3, 3],
+    [0, 3, 0],
+    [1, 3, 1],
+    [3, 0, 3],
+    [2, 1, 2],
+  ] as const)('setAuthStatus at status %i with %i leaves status %i', (from, to, expected) => {
+    const store = withAuth({ ...callRequested, status: from });
+    store.dispatch(setAuthStatus(to));
+    expect(store.getState().auth.status).toBe(expected);
+  });
+
+  it.each([1, 2, 3] as const)(
+    'logout at status %i clears token, phone and times with the status',
+    (status) => {
+      const store = withAuth({ ...callRequested, status });
+      store.dispatch(logout());
+      expect(store.getState().auth).toEqual(signedOut);
+    },
+  );
+
+  it('failures change nothing in the sign-in', () => {
+    const store = withAuth(callRequested);
+    store.dispatch(getAuthTokenByPhone.rejected(null, 'r1', phone, 'Не удалось отправить запрос'));
+    store.dispatch(
+      verifyAuthTokenByCode.rejected(null, 'r2', { token, phone, code: '1' }, 'Не удалось подтвердить SMS'),
+    );
+    expect(store.getState().auth).toEqual(callRequested);
+  });
+});
+
+describe('results that land after sign-out', () => {
+  const signedIn = {
+    auth: { ...callRequested, status: AuthStatus.SignedIn },
+    customer: Customer({ phone, name: 'Анна', balance: 120 }),
+  };
+
+  it('change no slice, and the pending flags still clear', async () => {
+    const customerAnswer = deferred<Answer>();
+    const tokenLate = deferred<Answer>();
+    const receiptsLate = deferred<Answer>();
+    stubFetch({
+      'cardgetinfo.php': () => customerAnswer.promise,
+      'auth1.php': () => tokenLate.promise,
+      'sr.php': () => receiptsLate.promise,
+    });
+    const store = makeStore(signedIn);
+    const runs = [
+      store.dispatch(getCustomerByPhone(call)),
+      store.dispatch(getAuthTokenByPhone(phone)),
+      store.dispatch(getCustomerReceiptList(call)),
+    ];
+    store.dispatch(logout());
+    const afterLogout = store.getState();
+
+    customerAnswer.release({ body: knownCustomer });
+    tokenLate.release({ body: tokenAnswer });
+    receiptsLate.release({ status: 500, body: '' });
+    await Promise.all(runs);
+
+    const state = store.getState();
+    expect(state.customer).toEqual(afterLogout.customer);
+    expect(state.auth).toEqual(signedOut);
+    expect(state.receipts).toEqual([]);
+    expect(state.pending).toEqual(noneRunning);
+  });
+
+  it('do not stop operations started after the sign-out', async () => {
+    const early = deferred<Answer>();
+    const answers = [() => early.promise, () => Promise.resolve({ body: tokenAnswer })];
+    stubFetch({ 'auth1.php': () => answers.shift()!() });
+    const store = makeStore(signedIn);
+    const before = store.dispatch(getAuthTokenByPhone(phone));
+    store.dispatch(logout());
+    await store.dispatch(getAuthTokenByPhone(phone));
+    expect(store.getState().auth).toMatchObject({ status: 1, token: 'tok-2' });
+
+    // The early request ending now must not override the newer one.
+    early.release({ body: { ...tokenAnswer, auth: 'tok-old' } });
+    await before;
+    expect(store.getState().auth.token).toBe('tok-2');
+  });
+});
