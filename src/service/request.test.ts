@@ -1,0 +1,175 @@
+import { API_URL, REQUEST_TIMEOUT_MS } from '../config';
+import { fakeNetwork, json, type Planned } from './fakeNetwork';
+import {
+  getAuthTokenByPhone,
+  getCustomerBalanceByPhone,
+  getCustomerByPhone,
+  getCustomerReceipt,
+  getCustomerReceiptList,
+  setCheckDeliveryByPhone,
+  setCustomer,
+  verifyAuthTokenByCode,
+} from '.';
+import { Customer } from './records';
+
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+const phone = '+7 (999) 123-45-67';
+const token = 'tok-1';
+const birthday = new Date(1990, 4, 1).getTime() / 1000; // local midnight, 1 May
+const customer = Customer({
+  phone,
+  birthday,
+  name: 'Иван',
+  email: 'ivan@mail.ru',
+  check: 2,
+  balance: 100,
+  activeBalance: 50,
+});
+
+type Case = [file: string, call: () => Promise<unknown>, body: string, failure: string];
+
+const calls: Case[] = [
+  ['auth1.php', () => getAuthTokenByPhone(phone), '{"tel":"79991234567"}', 'Не удалось отправить запрос'],
+  [
+    'auth2.php',
+    () => verifyAuthTokenByCode({ token, phone, code: '0042' }),
+    '{"tel":"79991234567","auth":"tok-1","code":"0042"}',
+    'Не удалось подтвердить SMS',
+  ],
+  [
+    'cardgetinfo.php',
+    () => getCustomerByPhone({ phone, token }),
+    '{"tel":"79991234567","auth":"tok-1"}',
+    'Не удалось получить информацию о клиенте',
+  ],
+  [
+    'bonus.php',
+    () => getCustomerBalanceByPhone({ phone, token }),
+    '{"tel":"79991234567","auth":"tok-1"}',
+    'Не удалось получить балан пользователя',
+  ],
+  [
+    'srte.php',
+    () => setCheckDeliveryByPhone({ token, phone, check: 2 }),
+    '{"tel":"79991234567","auth":"tok-1","srte":"2"}',
+    'Не удалось установить параметр',
+  ],
+  [
+    'cardsetinfo.php',
+    () => setCustomer({ token, customer }),
+    '{"auth":"tok-1","tel":79991234567,"dr":"1990-05-01","fio":"Иван","email":"ivan@mail.ru","srte":"2"}',
+    'Не удалось применить изменения',
+  ],
+  [
+    'sr_one.php',
+    () => getCustomerReceipt({ phone, token }),
+    '{"tel":"79991234567","auth":"tok-1"}',
+    'Не удалось подгрузить историю покупок',
+  ],
+  [
+    'sr.php',
+    () => getCustomerReceiptList({ phone, token }),
+    '{"tel":"79991234567","auth":"tok-1"}',
+    'Не удалось подгрузить историю покупок',
+  ],
+];
+
+const HTML_500 = '<html><body><h1>500 Internal Server Error</h1></body></html>';
+const parserMessage = (text: string) => {
+  try {
+    JSON.parse(text);
+  } catch (e) {
+    return (e as Error).message;
+  }
+  throw new Error('not a parser failure');
+};
+
+describe.each(calls)('%s', (file, call, body, failure) => {
+  it('posts the members in order as a text body, with no headers of our own', async () => {
+    const { sent } = fakeNetwork(json({}));
+    await call();
+    expect(sent).toHaveLength(1);
+    expect(sent[0].url).toBe(API_URL + file);
+    expect(sent[0].init.method).toBe('POST');
+    expect(sent[0].init.body).toBe(body);
+    expect(sent[0].init.headers).toBeUndefined();
+  });
+
+  it.each<[string, Planned, string]>([
+    [
+      'the request cannot be sent',
+      { fail: new TypeError('Network request failed') },
+      'Network request failed',
+    ],
+    ['the client fails without a message', { fail: 'boom' }, 'boom'],
+    ['a status outside 200–299', { status: 500, body: HTML_500 }, file === 'auth1.php' ? HTML_500 : failure],
+    ['a redirect status', { status: 302, body: '' }, file === 'auth1.php' ? '' : failure],
+    ['a body that is not JSON', { body: 'Fatal error: <b>x</b>' }, parserMessage('Fatal error: <b>x</b>')],
+    ['an empty body', { body: '' }, parserMessage('')],
+    ['a refusal', json({ error: 1, auth: 'x' }), failure],
+    ['a refusal given as text', json({ error: 'fail' }), failure],
+  ])('fails when %s', async (_, answer, message) => {
+    fakeNetwork(answer);
+    await expect(call()).rejects.toThrow(new Error(message));
+  });
+
+  it.each([0, false, '', null])('takes error %p as no refusal', async (error) => {
+    fakeNetwork(json({ error }));
+    await expect(call()).resolves.not.toThrow();
+  });
+
+  it('accepts any status from 200 to 299', async () => {
+    fakeNetwork(json({}, 201), json({}, 299));
+    await expect(call()).resolves.not.toThrow();
+    await expect(call()).resolves.not.toThrow();
+  });
+});
+
+describe('the time-out', () => {
+  it.each<[string, Planned]>([
+    ['no answer arrives', 'hang'],
+    ['the body never arrives', 'hangBody'],
+  ])('fails the call with the client message when %s', async (_, answer) => {
+    jest.useFakeTimers();
+    const { sent } = fakeNetwork(answer);
+    const result = getCustomerBalanceByPhone({ phone, token });
+    const settled = expect(result).rejects.toThrow(new Error('Network request timed out'));
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
+    expect(sent[0].init.signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await settled;
+    // The request itself is cancelled too, not only abandoned.
+    expect(sent[0].init.signal?.aborted).toBe(true);
+  });
+
+  it('reports the time-out, not the abort, when the client rejects on the signal', async () => {
+    jest.useFakeTimers();
+    jest
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(
+        (_, init) =>
+          new Promise((_, reject) =>
+            init?.signal?.addEventListener('abort', () =>
+              reject(Object.assign(new Error('Aborted'), { name: 'AbortError' })),
+            ),
+          ),
+      );
+    const settled = expect(getAuthTokenByPhone(phone)).rejects.toThrow(
+      new Error('Network request timed out'),
+    );
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    await settled;
+  });
+
+  it('leaves no timer behind once a call ends', async () => {
+    jest.useFakeTimers();
+    fakeNetwork(json({ sum: 1 }), { status: 500 });
+    await getCustomerBalanceByPhone({ phone, token });
+    await expect(getCustomerBalanceByPhone({ phone, token })).rejects.toThrow();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});

@@ -1,0 +1,102 @@
+import { SITE } from '../config';
+import { fakeNetwork } from './fakeNetwork';
+import { getSpecials } from '.';
+import { parseSpecials } from './specials';
+
+afterEach(() => jest.restoreAllMocks());
+
+const slide = (inner: string) => `<li>${inner}</li>`;
+const picture = (style: string) => `<table><tr><td><div style="${style}"></div></td></tr></table>`;
+const page = (...slides: string[]) =>
+  `<!doctype html><html><body><div class="flexslider"><ul class="slides">${slides.join('')}</ul></div></body></html>`;
+
+describe('parseSpecials', () => {
+  it('reads the link and the picture of every slide, in page order', () => {
+    const html = page(
+      slide(`<a href="https://shop.example/sale">${picture("background-image: url('/upload/a.jpg')")}</a>`),
+      slide(`<a href="/akcii/">${picture("background-image: url('/upload/b.jpg')")}</a>`),
+    );
+    expect(parseSpecials(html)).toEqual([
+      { link: 'https://shop.example/sale', url: `${SITE}upload/a.jpg` },
+      // A site-relative link gets no double slash after the host.
+      { link: `${SITE}akcii/`, url: `${SITE}upload/b.jpg` },
+    ]);
+  });
+
+  it.each([
+    ['single quotes', "background-image: url('https://cdn.example/a.jpg')", 'https://cdn.example/a.jpg'],
+    ['double quotes', 'background-image: url(&quot;/img/a.jpg&quot;)', `${SITE}img/a.jpg`],
+    ['no quotes', 'background: #fff url( img/a.jpg ) no-repeat', `${SITE}img/a.jpg`],
+    ['two pictures', "background-image: url('/a.jpg'), url('/b.jpg')", `${SITE}a.jpg`],
+    ['a quoted value without url()', "background: '/old/a.jpg'", `${SITE}old/a.jpg`],
+    ['no picture in the style', 'color: red', SITE],
+  ])('takes the picture written with %s', (_, style, url) => {
+    expect(parseSpecials(page(slide(picture(style))))).toEqual([{ link: SITE, url }]);
+  });
+
+  it('links a slide without a link to the site and gives a slide without a picture the site address', () => {
+    expect(parseSpecials(page(slide('<p>Скидки</p>')))).toEqual([{ link: SITE, url: SITE }]);
+  });
+
+  it('takes the first picture box of a slide', () => {
+    const html = page(
+      slide(
+        `<table><tr><td><div style="background: url(/first.jpg)"><div style="background: url(/inner.jpg)"></div></div></td></tr></table>`,
+      ),
+    );
+    expect(parseSpecials(html)[0].url).toBe(`${SITE}first.jpg`);
+  });
+
+  it.each([
+    ['a link without an address', slide(`<a>${picture('background: url(/a.jpg)')}</a>`)],
+    ['a picture box without a style', slide('<table><tr><td><div></div></td></tr></table>')],
+    ['a script link', slide('<a href="javascript:alert(1)">x</a>')],
+    ['an app link', slide('<a href="intent://pay#Intent;end">x</a>')],
+    ['a data picture', slide(picture("background: url('data:image/png;base64,AAAA')"))],
+    ['a file picture', slide(picture("background: url('file:///etc/passwd')"))],
+  ])('leaves out a slide with %s and keeps the others', (_, bad) => {
+    const good = slide('<a href="https://shop.example/ok">ok</a>');
+    expect(parseSpecials(page(good, bad, good))).toEqual([
+      { link: 'https://shop.example/ok', url: SITE },
+      { link: 'https://shop.example/ok', url: SITE },
+    ]);
+  });
+
+  it.each([
+    ['an empty page', ''],
+    ['a page without slides', '<html><body><ul><li><a href="/x">x</a></li></ul></body></html>'],
+    ['text that is not HTML', '{"error": 1}'],
+  ])('gives no promotions for %s', (_, html) => {
+    expect(parseSpecials(html)).toEqual([]);
+  });
+
+  it('forgives broken markup', () => {
+    const html = '<div class="slides"><li><a href="/a">one<li><a href=/b>two</div></span>';
+    expect(parseSpecials(html).map((s) => s.link)).toEqual([`${SITE}a`, `${SITE}b`]);
+  });
+});
+
+describe('getSpecials', () => {
+  it('asks for the home page with a plain GET', async () => {
+    const { sent } = fakeNetwork({ body: page(slide('<a href="https://shop.example/x">x</a>')) });
+    await expect(getSpecials()).resolves.toEqual([{ link: 'https://shop.example/x', url: SITE }]);
+    expect(sent).toEqual([{ url: SITE, init: expect.objectContaining({ method: 'GET' }) }]);
+    expect(sent[0].init.body).toBeUndefined();
+    expect(sent[0].init.headers).toBeUndefined();
+  });
+
+  it('gives an empty list for status 200 with an empty body', async () => {
+    fakeNetwork({ status: 200, body: '' });
+    await expect(getSpecials()).resolves.toEqual([]);
+  });
+
+  it.each([204, 301, 404, 500])('fails for status %p', async (status) => {
+    fakeNetwork({ status, body: '' });
+    await expect(getSpecials()).rejects.toThrow(new Error('Не удалось получить информацию об акциях'));
+  });
+
+  it('fails with the client message when the page cannot be fetched', async () => {
+    fakeNetwork({ fail: new TypeError('Failed to fetch') });
+    await expect(getSpecials()).rejects.toThrow(new Error('Failed to fetch'));
+  });
+});
