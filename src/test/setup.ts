@@ -7,3 +7,84 @@ jest.mock(
 );
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-reanimated').setUpTests();
+
+// The masked input is a native view; in tests the library's own formatter stands in for it,
+// so a field shows and reports what the phone would.
+jest.mock('react-native-advanced-input-mask', () => {
+  const React = require('react');
+  const { TextInput } = require('react-native');
+  const Mask = require('react-native-advanced-input-mask/lib/commonjs/web/helper/Mask').default;
+  const CaretString = require('react-native-advanced-input-mask/lib/commonjs/web/model/CaretString').default;
+  const { CaretGravityType } = require('react-native-advanced-input-mask/lib/commonjs/web/model/types');
+  const apply = (mask: string, text: string, autocomplete: boolean) =>
+    Mask.getOrCreate(mask, []).apply(
+      new CaretString(text, text.length, {
+        type: CaretGravityType.Forward,
+        autocomplete,
+        autoskip: false,
+      }),
+    );
+  const MaskedTextInput = React.forwardRef(function MaskedTextInput(
+    {
+      mask,
+      value,
+      autocomplete = true,
+      onChangeText,
+      ...rest
+    }: {
+      mask: string;
+      value?: string;
+      autocomplete?: boolean;
+      onChangeText?: (formatted: string, extracted: string, tail: string, complete: boolean) => void;
+    },
+    ref: unknown,
+  ) {
+    const shown = value ? apply(mask, value, false).formattedText.string : value;
+    return React.createElement(TextInput, {
+      ...rest,
+      ref,
+      value: shown,
+      onChangeText: (text: string) => {
+        const r = apply(mask, text, autocomplete);
+        onChangeText?.(r.formattedText.string, r.extractedValue, r.tailPlaceholder, r.complete);
+      },
+    });
+  });
+  return { MaskedTextInput, AFFINITY_CALCULATION_STRATEGY: {} };
+});
+
+// The date picker is a native dialog; in tests it is a pair of buttons, drawn only while it
+// is open: confirming picks the next day after the date it opened on, 250 ms later in the
+// second (a phone picker keeps the time of day), cancelling picks nothing.
+jest.mock('react-native-modal-datetime-picker', () => {
+  const React = require('react');
+  const { Pressable, Text, View } = require('react-native');
+  function DateTimePickerModal(props: {
+    isVisible: boolean;
+    date: Date;
+    confirmTextIOS?: string;
+    cancelTextIOS?: string;
+    onConfirm: (d: Date) => void;
+    onCancel: () => void;
+  }) {
+    if (!props.isVisible) return null;
+    return React.createElement(
+      View,
+      { testID: 'date-picker' },
+      React.createElement(
+        Pressable,
+        {
+          accessibilityRole: 'button',
+          onPress: () => props.onConfirm(new Date(props.date.getTime() + 86_400_000 + 250)),
+        },
+        React.createElement(Text, null, props.confirmTextIOS ?? 'Confirm'),
+      ),
+      React.createElement(
+        Pressable,
+        { accessibilityRole: 'button', onPress: () => props.onCancel() },
+        React.createElement(Text, null, props.cancelTextIOS ?? 'Cancel'),
+      ),
+    );
+  }
+  return { __esModule: true, default: DateTimePickerModal, DateTimePickerModal };
+});

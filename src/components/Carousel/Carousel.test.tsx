@@ -1,0 +1,87 @@
+import { Profiler } from 'react';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import Carousel, { carouselGeometry, slideScale } from '.';
+
+jest.useFakeTimers();
+
+const scrollTo = (x: number) => ({
+  nativeEvent: {
+    contentOffset: { x, y: 0 },
+    contentSize: { width: 3000, height: 223 },
+    layoutMeasurement: { width: 375, height: 223 },
+  },
+});
+
+describe('Carousel geometry on a 375-point window', () => {
+  const { itemWidth, itemHeight, inset } = carouselGeometry(375, 40);
+
+  it('gives slides of 335 by 223.33 with 20 points at each side', () => {
+    expect(itemWidth).toBe(335);
+    expect(itemHeight).toBeCloseTo(223.333, 3);
+    expect(inset).toBe(20);
+  });
+
+  it.each([
+    [315, 1, 1],
+    [650, 1, 0.92],
+    [650, 2, 1],
+    [-20, 0, 1],
+    [482.5, 1, 0.96],
+    [5000, 1, 0.92],
+    [-5000, 1, 0.92],
+  ])('at offset %d slide %d is drawn at %d', (x, index, expected) => {
+    expect(slideScale(x, index, itemWidth, inset)).toBeCloseTo(expected, 6);
+  });
+});
+
+describe('Carousel', () => {
+  const { itemWidth, itemHeight, inset } = carouselGeometry(375);
+  const slides = ['first', 'second', 'third'];
+  const renderSlide = (item: string) => (
+    <View style={{ width: 1, height: 1 }}>
+      <Text>{item}</Text>
+    </View>
+  );
+
+  async function mount(onRender: () => void) {
+    await render(
+      <Profiler id="carousel" onRender={onRender}>
+        <Carousel data={slides} renderItem={renderSlide} />
+      </Profiler>,
+    );
+    const list = screen.root!;
+    await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 223 } } });
+    return list;
+  }
+
+  it('with no items draws an empty band of the slide height', async () => {
+    const { toJSON } = await render(<Carousel data={[]} renderItem={renderSlide} />);
+    const list = toJSON() as unknown as { props: { onLayout: (e: object) => void } };
+    await act(() => list.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 0 } } }));
+    const after = toJSON() as unknown as { props: { style: ViewStyle[] } };
+    expect(StyleSheet.flatten(after.props.style).height).toBe(itemHeight);
+  });
+
+  it('draws each item at the slide size, whatever size it asked for', async () => {
+    await mount(() => {});
+    const slide = screen.getByText('second').parent!;
+    expect(slide.props.style).toMatchObject({ width: itemWidth, height: itemHeight });
+  });
+
+  it('follows a hundred scroll events without a single React commit', async () => {
+    let commits = 0;
+    const list = await mount(() => commits++);
+    const afterMount = commits;
+    const end = itemWidth - inset;
+    for (let i = 1; i <= 100; i++) await fireEvent.scroll(list, scrollTo((end * i) / 100));
+    act(() => jest.advanceTimersByTime(50));
+    expect(commits - afterMount).toBe(0);
+    // The last event centred the second slide: it is whole, the first has shrunk.
+    const frames = screen.getAllByText(/first|second/).map((t) => t.parent!.parent!);
+    expect(getAnimatedStyle(frames[0]).transform).toEqual([{ scale: expect.closeTo(0.92, 6) }]);
+    expect(getAnimatedStyle(frames[1]).transform).toEqual([{ scale: 1 }]);
+  });
+});

@@ -1,0 +1,107 @@
+// The promotions carousel: one slide centred, its neighbours peeking in, snapping slide
+// by slide. The shrinking of the slides follows the scroll position on the UI thread
+// (Reanimated), so scrolling draws no React render.
+import { cloneElement, isValidElement, useCallback, useState, type ReactElement } from 'react';
+import { Platform, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import Animated, {
+  Extrapolation,
+  interpolate,
+  useAnimatedScrollHandler,
+  useAnimatedStyle,
+  useSharedValue,
+  type SharedValue,
+} from 'react-native-reanimated';
+
+import { scale } from '../../design';
+
+/** Width assumed until the carousel is first laid out. */
+export const UNMEASURED_WIDTH = 10000;
+/** The size of a slide away from the centre. */
+export const SIDE_SCALE = 0.92;
+
+export type CarouselGeometry = { itemWidth: number; itemHeight: number; inset: number; gap: number };
+
+/** Slide size and side inset for a carousel `width` points wide. */
+export function carouselGeometry(width: number, gap = scale(40)): CarouselGeometry {
+  const itemWidth = width - gap;
+  return { gap, itemWidth, itemHeight: (itemWidth * 2) / 3, inset: (width - itemWidth) / 2 };
+}
+
+/** The scale of slide `index` at the horizontal content offset `x`. */
+export function slideScale(x: number, index: number, itemWidth: number, inset: number): number {
+  'worklet';
+  return interpolate(
+    x,
+    [(index - 1) * itemWidth - inset, index * itemWidth - inset, (index + 1) * itemWidth - inset],
+    [SIDE_SCALE, 1, SIDE_SCALE],
+    Extrapolation.CLAMP,
+  );
+}
+
+export type CarouselProps<T> = {
+  data: readonly T[];
+  renderItem: (item: T, index: number) => ReactElement | null;
+  style?: StyleProp<ViewStyle>;
+};
+
+type SlideProps = {
+  index: number;
+  offset: SharedValue<number>;
+  itemWidth: number;
+  inset: number;
+  children: ReactElement | null;
+};
+
+function Slide({ index, offset, itemWidth, inset, children }: SlideProps) {
+  const animated = useAnimatedStyle(() => ({
+    transform: [{ scale: slideScale(offset.value, index, itemWidth, inset) }],
+  }));
+  return <Animated.View style={[webSnapItem, animated]}>{children}</Animated.View>;
+}
+
+export default function Carousel<T>({ data, renderItem, style }: CarouselProps<T>) {
+  const [width, setWidth] = useState(UNMEASURED_WIDTH);
+  const offset = useSharedValue(0);
+  const { gap, itemWidth, itemHeight, inset } = carouselGeometry(width);
+
+  const onScroll = useAnimatedScrollHandler((event) => {
+    offset.value = event.contentOffset.x;
+  });
+  const onLayout = useCallback((e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width), []);
+
+  const ios = Platform.OS === 'ios';
+  return (
+    <Animated.ScrollView
+      horizontal
+      onLayout={onLayout}
+      onScroll={onScroll}
+      scrollEventThrottle={1}
+      snapToInterval={itemWidth}
+      snapToAlignment="center"
+      decelerationRate="fast"
+      showsHorizontalScrollIndicator={false}
+      showsVerticalScrollIndicator={false}
+      style={[{ height: itemHeight }, webSnapList, style]}
+      contentInset={ios ? { left: inset, right: inset } : undefined}
+      contentOffset={ios ? { x: -inset, y: 0 } : undefined}
+      contentInsetAdjustmentBehavior={ios ? 'never' : undefined}
+      contentContainerStyle={ios ? undefined : { paddingHorizontal: gap / 2 }}
+    >
+      {data.map((item, index) => {
+        const element = renderItem(item, index);
+        const sized = isValidElement<{ style?: StyleProp<ViewStyle> }>(element)
+          ? cloneElement(element, { style: { width: itemWidth, height: itemHeight } })
+          : element;
+        return (
+          <Slide key={String(index)} index={index} offset={offset} itemWidth={itemWidth} inset={inset}>
+            {sized}
+          </Slide>
+        );
+      })}
+    </Animated.ScrollView>
+  );
+}
+
+// The web ignores snapToInterval; CSS scroll snapping does the same job there.
+const webSnapList = (Platform.OS === 'web' ? { scrollSnapType: 'x mandatory' } : {}) as ViewStyle;
+const webSnapItem = (Platform.OS === 'web' ? { scrollSnapAlign: 'center' } : {}) as ViewStyle;

@@ -1,0 +1,58 @@
+import { render, screen } from '@testing-library/react-native';
+
+import QrCode from '.';
+import { getDesignToken, theme } from '../../design';
+
+// The encoder under the renderer, used here to read back what the drawing should hold.
+type Encoder = {
+  create(
+    text: string,
+    o: { errorCorrectionLevel: string },
+  ): {
+    modules: { size: number; get(r: number, c: number): number };
+  };
+};
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const QRCodeEncoder: Encoder = require('qrcode');
+
+/** The dark modules of the drawn QR code, read back from the path it draws. */
+function drawnModules(count: number, side: number): Set<string> {
+  const path = screen.container.queryAll((n) => typeof n.props.d === 'string')[0].props.d as string;
+  const cell = side / count;
+  const dark = new Set<string>();
+  // The renderer draws each run of dark modules in a row as one horizontal stroke.
+  for (const m of path.matchAll(/M([\d.]+) ([\d.]+)\s*L([\d.]+) ([\d.]+)/g)) {
+    const [x1, y, x2] = [Number(m[1]), Number(m[2]), Number(m[3])];
+    const row = Math.floor(y / cell);
+    for (let col = Math.round(x1 / cell); col < Math.round(x2 / cell); col++) dark.add(`${row}:${col}`);
+  }
+  return dark;
+}
+
+function encodedModules(value: string): { count: number; dark: Set<string> } {
+  const { modules } = QRCodeEncoder.create(value, { errorCorrectionLevel: 'M' });
+  const dark = new Set<string>();
+  for (let r = 0; r < modules.size; r++)
+    for (let c = 0; c < modules.size; c++) if (modules.get(r, c)) dark.add(`${r}:${c}`);
+  return { count: modules.size, dark };
+}
+
+describe('QrCode', () => {
+  it.each([
+    ['APP!DC79991234567A1B2C3D4', undefined, 'm'],
+    ['APP!DC79990000000', 'xl', 'xl'],
+  ])('draws the code of %p as a square of the %p size', async (value, size, sizeKey) => {
+    const side = Number(getDesignToken('qr', theme, 'size', sizeKey));
+    await render(<QrCode value={value} size={size} />);
+    const square = screen.getByRole('image', { name: 'QR-код' });
+    expect(square.props.style).toMatchObject({ width: side, height: side });
+    const { count, dark } = encodedModules(value);
+    expect(drawnModules(count, side)).toEqual(dark);
+  });
+
+  it('leaves the square blank for a text it cannot encode instead of failing', async () => {
+    await render(<QrCode value={'x'.repeat(5000)} />);
+    expect(screen.getByRole('image', { name: 'QR-код' })).toBeTruthy();
+    expect(screen.container.queryAll((n) => typeof n.props.d === 'string')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,28 @@
+// The bonus card's QR code, a square of one of the `qr` sizes.
+import { View } from 'react-native';
+import QRCode from 'react-native-qrcode-svg';
+
+import { getDesignToken, theme } from '../../design';
+
+export type QrCodeProps = {
+  /** The text to encode. */
+  value: string;
+  /** A `qr` size key; `m` when absent. */
+  size?: string;
+};
+
+export default function QrCode({ value, size }: QrCodeProps) {
+  const side = Number(getDesignToken('qr', theme, 'size', size));
+  return (
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="QR-код"
+      style={{ width: side, height: side }}
+    >
+      {/* A text the encoder cannot take (empty, too long) leaves the square blank
+          instead of bringing the screen down. */}
+      {value ? <QRCode value={value} size={side} onError={() => undefined} /> : null}
+    </View>
+  );
+}
