@@ -1,0 +1,81 @@
+// Every text of the app, sized, weighted and coloured by token names.
+import type { ReactNode } from 'react';
+import { Text, type AccessibilityRole, type StyleProp, type TextStyle } from 'react-native';
+
+import { getDesignToken, useTheme } from '../../design';
+import Spacer from '../Spacer';
+
+export type TypographyProps = {
+  size?: string;
+  color?: string;
+  weight?: string;
+  format?: string;
+  align?: TextStyle['textAlign'];
+  onPress?: () => void;
+  style?: StyleProp<TextStyle>;
+  numberOfLines?: number;
+  testID?: string;
+  accessibilityRole?: AccessibilityRole;
+  accessibilityLabel?: string;
+  children?: ReactNode;
+};
+
+// Headline sizes keep a gap of their own size below them.
+const HEADLINES = new Set(['xl', 'xxl', 'xxxl']);
+
+const typography = getDesignToken('typography');
+
+const LINES = new Set(['none', 'underline', 'line-through', 'underline line-through']);
+
+/** The `details` format is stored as "italic", which is a font style rather than a line. */
+function decoration(format: unknown): TextStyle {
+  if (format === 'italic') return { textDecorationLine: 'none', fontStyle: 'italic' };
+  const line = typeof format === 'string' && LINES.has(format) ? format : 'none';
+  return { textDecorationLine: line as TextStyle['textDecorationLine'] };
+}
+
+export default function Typography({
+  size = 'm',
+  color,
+  weight,
+  format,
+  align = 'auto',
+  onPress,
+  style,
+  numberOfLines,
+  testID,
+  accessibilityRole,
+  accessibilityLabel,
+  children,
+}: TypographyProps) {
+  const theme = useTheme();
+  const colour = typography(theme, 'color', color, 'value');
+  const text = (
+    <Text
+      onPress={onPress}
+      numberOfLines={numberOfLines}
+      testID={testID}
+      accessibilityRole={accessibilityRole ?? (onPress ? 'button' : undefined)}
+      accessibilityLabel={accessibilityLabel}
+      style={[
+        {
+          ...decoration(typography(theme, 'format', format)),
+          color: typeof colour === 'string' ? colour : undefined,
+          fontWeight: String(typography(theme, 'weight', weight)) as TextStyle['fontWeight'],
+          fontSize: Number(typography(theme, 'size', size)),
+          textAlign: align,
+        },
+        style,
+      ]}
+    >
+      {children}
+    </Text>
+  );
+  return HEADLINES.has(size) ? (
+    <Spacer type="stack" size={size}>
+      {text}
+    </Spacer>
+  ) : (
+    text
+  );
+}
