@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { renderOnReference } from '../../design/testing';
-import Box from '.';
+import Box, { type BoxProps } from '.';
 
 describe('Box', () => {
   it('is transparent with square corners by default', async () => {
@@ -32,7 +32,7 @@ describe('Box', () => {
       { backgroundColor: '#eaeaea', borderRadius: 5 },
     ],
     [{ context: 'button', shape: 'rounded' }, { borderRadius: 0 }],
-    [{ overflow: 'hidden' as const }, { overflow: 'hidden' }],
+    [{ overflow: 'hidden' }, { overflow: 'hidden' }],
   ])('reads the tokens of %o', async (props, expected) => {
     await renderOnReference(<Box testID="box" {...props} />);
     expect(screen.getByTestId('box')).toHaveStyle(expected);

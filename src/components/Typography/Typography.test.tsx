@@ -1,7 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import type { TextStyle } from 'react-native';
 
 import { renderOnReference } from '../../design/testing';
-import Typography from '.';
+import Typography, { type TypographyProps } from '.';
 
 describe('Typography', () => {
   it('draws 18-point near-black text of normal weight without spacing by default', async () => {
