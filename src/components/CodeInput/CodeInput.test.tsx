@@ -1,0 +1,58 @@
+import { useState } from 'react';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import CodeInput from '.';
+
+function Owner({ onChange, cells }: { onChange: (code: string) => void; cells?: number }) {
+  const [code, setCode] = useState('');
+  return (
+    <CodeInput
+      cells={cells}
+      value={code}
+      onChange={(c) => {
+        setCode(c);
+        onChange(c);
+      }}
+    />
+  );
+}
+
+const entry = () => screen.getByLabelText('Код');
+
+describe('CodeInput', () => {
+  it('shows one cell per typed character and reports the whole code', async () => {
+    const onChange = jest.fn();
+    await render(<Owner onChange={onChange} />);
+    await fireEvent.changeText(entry(), '1');
+    await fireEvent.changeText(entry(), '12');
+    expect(onChange.mock.calls).toEqual([['1'], ['12']]);
+    expect(screen.getByText('1')).toBeTruthy();
+    expect(screen.getByText('2')).toBeTruthy();
+  });
+
+  it('reports the complete code on the fourth character and takes no fifth', async () => {
+    const onChange = jest.fn();
+    await render(<Owner onChange={onChange} />);
+    await fireEvent.changeText(entry(), '1234');
+    expect(onChange).toHaveBeenLastCalledWith('1234');
+    await fireEvent.changeText(entry(), '12345');
+    expect(onChange).toHaveBeenLastCalledWith('1234');
+    expect(screen.queryByText('5')).toBeNull();
+    expect(entry().props.maxLength).toBe(4);
+  });
+
+  it('opens the number pad and offers codes from messages', async () => {
+    await render(<Owner onChange={() => {}} cells={6} />);
+    expect(entry().props.keyboardType).toBe('number-pad');
+    expect(entry().props.textContentType).toBe('oneTimeCode');
+    expect(entry().props.maxLength).toBe(6);
+  });
+
+  it.each([
+    ['', false],
+    ['Неверный код', true],
+  ])('with the error %p shows it: %p', async (error, shown) => {
+    await render(<CodeInput value="" error={error} />);
+    expect(screen.queryByText('Неверный код') !== null).toBe(shown);
+  });
+});

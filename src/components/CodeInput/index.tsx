@@ -1,0 +1,60 @@
+// The one-time-code input: a row of cells over one hidden text entry, so that a code
+// pasted or offered from an incoming message lands whole.
+import type { StyleProp, ViewStyle } from 'react-native';
+import { CodeField, Cursor, useClearByFocusCell } from 'react-native-confirmation-code-field';
+
+import CodeCell from '../CodeCell';
+import Spacer from '../Spacer';
+import Typography from '../Typography';
+
+export type CodeInputProps = {
+  value?: string;
+  /** Receives the whole code after each change. */
+  onChange?: (code: string) => void;
+  cells?: number;
+  autoFocus?: boolean;
+  error?: string;
+  /** Applies to the row of cells. */
+  style?: StyleProp<ViewStyle>;
+};
+
+export default function CodeInput({
+  value = '',
+  onChange,
+  cells = 4,
+  autoFocus = false,
+  error,
+  style,
+}: CodeInputProps) {
+  // Never more than `cells` characters, even from a paste that slips past maxLength.
+  const setValue = (text: string) => onChange?.(text.slice(0, cells));
+  const [clearProps, getCellOnLayout] = useClearByFocusCell({ value, setValue });
+
+  return (
+    <>
+      <Spacer type="stack">
+        <CodeField
+          {...clearProps}
+          value={value}
+          onChangeText={setValue}
+          cellCount={cells}
+          autoFocus={autoFocus}
+          keyboardType="number-pad"
+          textContentType="oneTimeCode"
+          accessibilityLabel="Код"
+          rootStyle={[{ justifyContent: 'space-around' }, style]}
+          renderCell={({ index, symbol, isFocused }) => (
+            <CodeCell key={index} onLayout={getCellOnLayout(index)}>
+              {symbol || (isFocused ? <Cursor /> : null)}
+            </CodeCell>
+          )}
+        />
+      </Spacer>
+      {error ? (
+        <Typography color="danger" align="center">
+          {error}
+        </Typography>
+      ) : null}
+    </>
+  );
+}
