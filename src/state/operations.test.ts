@@ -13,7 +13,7 @@ import {
   type OperationName,
 } from './operations';
 import { initialState as noneRunning } from './pending';
-import { makeStore, type RootState } from './store';
+import { makeStore, type AppDispatch, type RootState } from './store';
 import { deferred, stubFetch, type Answer } from './testing';
 
 const phone = '+7 (900) 000-00-01';
@@ -24,34 +24,35 @@ const callRequested = { status: AuthStatus.CallRequested, token, phone, timeout:
 const tokenAnswer = { auth: 'tok-2', timeout: 90, timestamp: '2024-05-01T10:00:00' };
 const knownCustomer = { tel: 79000000001, fio: 'Анна', dr: '1990-05-01', email: 'anna@example.ru', srte: 2 };
 
-type Start = () => Parameters<ReturnType<typeof makeStore>['dispatch']>[0];
+type Run = PromiseLike<{ meta: { requestStatus: string } }> & { unwrap(): Promise<unknown> };
+type Start = (dispatch: AppDispatch) => Run;
 
 // Every operation with the file it calls and a good answer of that file.
 const everyOperation: [OperationName, string, Start, unknown][] = [
-  ['getAuthTokenByPhone', 'auth1.php', () => getAuthTokenByPhone(phone), tokenAnswer],
+  ['getAuthTokenByPhone', 'auth1.php', (d) => d(getAuthTokenByPhone(phone)), tokenAnswer],
   [
     'verifyAuthTokenByCode',
     'auth2.php',
-    () => verifyAuthTokenByCode({ ...call, code: '1234' }),
+    (d) => d(verifyAuthTokenByCode({ ...call, code: '1234' })),
     { successfully: true },
   ],
-  ['getCustomerByPhone', 'cardgetinfo.php', () => getCustomerByPhone(call), knownCustomer],
+  ['getCustomerByPhone', 'cardgetinfo.php', (d) => d(getCustomerByPhone(call)), knownCustomer],
   [
     'getCustomerBalanceByPhone',
     'bonus.php',
-    () => getCustomerBalanceByPhone(call),
+    (d) => d(getCustomerBalanceByPhone(call)),
     { sum: 120, current_sum: 80 },
   ],
-  ['setCheckDeliveryByPhone', 'srte.php', () => setCheckDeliveryByPhone({ ...call, check: 2 }), {}],
+  ['setCheckDeliveryByPhone', 'srte.php', (d) => d(setCheckDeliveryByPhone({ ...call, check: 2 })), {}],
   [
     'setCustomer',
     'cardsetinfo.php',
-    () => setCustomer({ token, customer: Customer({ phone, name: 'Анна' }) }),
+    (d) => d(setCustomer({ token, customer: Customer({ phone, name: 'Анна' }) })),
     {},
   ],
-  ['getCustomerReceipt', 'sr_one.php', () => getCustomerReceipt(call), []],
-  ['getCustomerReceiptList', 'sr.php', () => getCustomerReceiptList(call), []],
-  ['getSpecials', 'site', () => getSpecials(), '<html><body></body></html>'],
+  ['getCustomerReceipt', 'sr_one.php', (d) => d(getCustomerReceipt(call)), []],
+  ['getCustomerReceiptList', 'sr.php', (d) => d(getCustomerReceiptList(call)), []],
+  ['getSpecials', 'site', (d) => d(getSpecials()), '<html><body></body></html>'],
 ];
 
 describe('operations', () => {
@@ -64,14 +65,17 @@ describe('operations', () => {
   });
 
   it.each([
-    ['auth1.php', () => getAuthTokenByPhone(phone), 'Превышен лимит звонков'],
-    ['auth2.php', () => verifyAuthTokenByCode({ ...call, code: '1234' }), 'Не удалось подтвердить SMS'],
-    ['bonus.php', () => getCustomerBalanceByPhone(call), 'Не удалось получить балан пользователя'],
-  ] as const)('hand the failure message of %s to a screen that waits', async (route, start, message) => {
-    stubFetch({ [route]: { status: 500, body: message } });
-    const store = makeStore();
-    await expect(store.dispatch(start()).unwrap()).rejects.toBe(message);
-  });
+    ['auth1.php', (d) => d(getAuthTokenByPhone(phone)), 'Превышен лимит звонков'],
+    ['auth2.php', (d) => d(verifyAuthTokenByCode({ ...call, code: '1234' })), 'Не удалось подтвердить SMS'],
+    ['bonus.php', (d) => d(getCustomerBalanceByPhone(call)), 'Не удалось получить балан пользователя'],
+  ] as [string, Start, string][])(
+    'hand the failure message of %s to a screen that waits',
+    async (route, start, message) => {
+      stubFetch({ [route]: { status: 500, body: message } });
+      const store = makeStore();
+      await expect(start(store.dispatch).unwrap()).rejects.toBe(message);
+    },
+  );
 
   it('carry the message of the network client when the connection fails', async () => {
     stubFetch({ 'bonus.php': () => Promise.reject(new TypeError('Network request failed')) });
@@ -89,16 +93,14 @@ describe('pending flags', () => {
       const store = makeStore();
       const answer = deferred<Answer>();
       stubFetch({ [route]: () => answer.promise });
-      const run = store.dispatch(start() as never) as unknown as Promise<{ meta: { requestStatus: string } }>;
+      const run = start(store.dispatch);
       expect(store.getState().pending).toEqual({ ...noneRunning, [name]: true });
       answer.release({ body: good });
       expect((await run).meta.requestStatus).toBe('fulfilled');
       expect(store.getState().pending).toEqual(noneRunning);
 
       stubFetch({ [route]: { status: 500, body: 'Internal Server Error' } });
-      const failed = store.dispatch(start() as never) as unknown as Promise<{
-        meta: { requestStatus: string };
-      }>;
+      const failed = start(store.dispatch);
       expect(store.getState().pending[name]).toBe(true);
       expect((await failed).meta.requestStatus).toBe('rejected');
       expect(store.getState().pending).toEqual(noneRunning);

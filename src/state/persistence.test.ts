@@ -1,0 +1,285 @@
+import { Customer, Receipt } from '../service/records';
+import { AuthStatus, initialState as signedOut, logout, setAuthPhone } from './auth';
+import { getAuthTokenByPhone, getCustomerReceipt, getSpecials, verifyAuthTokenByCode } from './operations';
+import { initialState as noneRunning } from './pending';
+import {
+  PERSIS_READ_TIMEOUT,
+  PERSIST_VERSION,
+  TOKEN_KEY,
+  appStoreSetup,
+  createAppStore,
+  createPersistedStore,
+  createStoreOnce,
+  migrations,
+  type KeyValueStorage,
+} from './persistence';
+import { memoryStorage } from './testing';
+
+// redux-persist keeps the record under its prefix and the config key.
+const RECORD_KEY = 'persist:velmora';
+const phone = '+7 (900) 000-00-01';
+const token = 'secret-token-4711';
+const anna = Customer({
+  phone,
+  name: 'Анна',
+  email: 'anna@example.ru',
+  balance: 120,
+  activeBalance: 80,
+  check: 2,
+});
+const specials = [{ link: 'https://shop.example/a', url: 'https://shop.example/a.jpg' }];
+const waiting = { status: AuthStatus.CallRequested, token, phone, timeout: 60, timestamp: 1700000000 };
+const callAccepted = { token, timeout: 60, timestamp: 1700000000 };
+
+type Storage = ReturnType<typeof memoryStorage>;
+
+function start(storage: KeyValueStorage, secure: KeyValueStorage) {
+  const [store, persistor] = createPersistedStore(...appStoreSetup(storage, secure));
+  const restored = new Promise<void>((resolve) => {
+    const check = () => persistor.getState().bootstrapped && resolve();
+    persistor.subscribe(check);
+    check();
+  });
+  return { store, persistor, restored };
+}
+
+// Lets the persistor's write timer and the storages' promises run.
+const settle = () => jest.advanceTimersByTimeAsync(10);
+
+/** A record as the app writes it: each slice encoded on its own. */
+function record(slices: Record<string, unknown>, version: number | undefined = PERSIST_VERSION): string {
+  const out: Record<string, string> = {};
+  for (const [key, value] of Object.entries(slices)) out[key] = JSON.stringify(value);
+  if (version !== undefined) out._persist = JSON.stringify({ version, rehydrated: true });
+  return JSON.stringify(out);
+}
+
+function storedSlices(storage: Storage): Record<string, unknown> {
+  const raw = JSON.parse(storage.data.get(RECORD_KEY)!);
+  return Object.fromEntries(Object.entries(raw).map(([k, v]) => [k, JSON.parse(v as string)]));
+}
+
+let storage: Storage;
+let secure: Storage;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  storage = memoryStorage();
+  secure = memoryStorage();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('writing and restoring', () => {
+  it('restores a sign-in during the call-back wait, with the token from secure storage', async () => {
+    const first = start(storage, secure);
+    await first.restored;
+    first.store.dispatch(setAuthPhone(phone));
+    first.store.dispatch(getAuthTokenByPhone.fulfilled(callAccepted, 'r', phone));
+    first.store.dispatch(getSpecials.fulfilled(specials, 'r2'));
+    first.store.dispatch(getCustomerReceipt.fulfilled(Receipt({ id: 'R' }), 'r3', { phone, token }));
+    await settle();
+
+    expect(Object.keys(storedSlices(storage)).sort()).toEqual(['_persist', 'auth', 'customer', 'specials']);
+    expect(storage.data.get(RECORD_KEY)).not.toContain(token);
+    expect(storedSlices(storage).auth).toEqual({ status: 1, phone, timeout: 60, timestamp: 1700000000 });
+    expect(secure.data.get(TOKEN_KEY)).toBe(token);
+
+    const again = start(storage, secure);
+    await again.restored;
+    const state = again.store.getState();
+    expect(state.auth).toEqual(waiting);
+    expect(state.specials).toEqual(specials);
+    expect(state.receipts).toEqual([]);
+    expect(state.pending).toEqual(noneRunning);
+  });
+
+  it('restores a signed-in customer', async () => {
+    storage.data.set(
+      RECORD_KEY,
+      record({ auth: { ...waiting, token: undefined, status: 3 }, customer: anna, specials }),
+    );
+    secure.data.set(TOKEN_KEY, token);
+    const { store, restored } = start(storage, secure);
+    await restored;
+    expect(store.getState().auth).toEqual({ ...waiting, status: 3 });
+    expect(store.getState().customer).toEqual(anna);
+  });
+
+  it('after sign-out and a restart: status 0, customer at defaults, promotions kept, token gone', async () => {
+    const first = start(storage, secure);
+    await first.restored;
+    first.store.dispatch(getAuthTokenByPhone.fulfilled(callAccepted, 'r', phone));
+    first.store.dispatch(verifyAuthTokenByCode.fulfilled(true, 'r2', { token, phone, code: '1234' }));
+    first.store.dispatch(getSpecials.fulfilled(specials, 'r3'));
+    await settle();
+    first.store.dispatch(logout());
+    await settle();
+    expect(secure.data.has(TOKEN_KEY)).toBe(false);
+
+    const again = start(storage, secure);
+    await again.restored;
+    expect(again.store.getState().auth).toEqual(signedOut);
+    expect(again.store.getState().customer).toEqual(Customer());
+    expect(again.store.getState().specials).toEqual(specials);
+  });
+
+  it('writes nothing when only the receipts or the pending flags change', async () => {
+    const { store, restored } = start(storage, secure);
+    await restored;
+    await settle();
+    storage.setItem.mockClear();
+    store.dispatch(getCustomerReceipt.pending('r', { phone, token }));
+    store.dispatch(getCustomerReceipt.fulfilled(Receipt({ id: 'R' }), 'r', { phone, token }));
+    await settle();
+    expect(storage.setItem).not.toHaveBeenCalled();
+  });
+
+  it('goes on after a failed write, and the next change writes again', async () => {
+    const { store, restored } = start(storage, secure);
+    await restored;
+    storage.setItem.mockRejectedValueOnce(new Error('disk full'));
+    store.dispatch(getSpecials.fulfilled(specials, 'r'));
+    await settle();
+    store.dispatch(getSpecials.fulfilled([...specials, ...specials], 'r2'));
+    await settle();
+    expect(storedSlices(storage).specials).toHaveLength(2);
+  });
+
+  it('never logs the token', async () => {
+    const spies = (['log', 'warn', 'error', 'info', 'debug'] as const).map((m) =>
+      jest.spyOn(console, m).mockImplementation(() => {}),
+    );
+    storage.data.set(RECORD_KEY, record({ auth: { ...waiting, status: 3 }, customer: anna }));
+    secure.data.set(TOKEN_KEY, token);
+    const { store, restored } = start(storage, secure);
+    await restored;
+    store.dispatch(logout());
+    await settle();
+    const logged = JSON.stringify(spies.map((s) => s.mock.calls));
+    spies.forEach((s) => s.mockRestore());
+    expect(logged).not.toContain(token);
+  });
+});
+
+describe('restoring from a bad record or storage', () => {
+  it.each([
+    ['not JSON', '{"auth":'],
+    ['a bare string', '"velmora"'],
+    ['null', 'null'],
+    ['a slice that is not JSON', JSON.stringify({ auth: '{status:3' })],
+    ['a slice that is not text', JSON.stringify({ auth: { status: 3 } })],
+    ['an unknown status', record({ auth: { ...waiting, status: 7 }, customer: anna })],
+    ['a phone that is not text', record({ auth: { ...waiting, phone: 79000000001 }, customer: anna })],
+    ['a sign-in without a token', record({ auth: { ...waiting, status: 3 }, customer: anna }), false],
+    ['a slice that is a list', record({ auth: [1, 2, 3], customer: anna })],
+  ])('%s starts signed out with initial state', async (_, raw, withToken = true) => {
+    storage.data.set(RECORD_KEY, raw);
+    if (withToken) secure.data.set(TOKEN_KEY, token);
+    const { store, restored } = start(storage, secure);
+    await restored;
+    expect(store.getState().auth).toEqual(signedOut);
+    expect(store.getState().customer).toEqual(Customer());
+  });
+
+  it.each([
+    ['a customer with a name that is a number', { customer: { ...anna, name: 5 } }, 'customer'],
+    ['promotions that are not a list', { specials: { link: 'x' } }, 'specials'],
+    ['a promotion without a picture', { specials: [{ link: 'https://shop.example/a' }] }, 'specials'],
+  ])('%s: that slice starts initial, the others are restored', async (_, damaged, slice) => {
+    const good = { auth: { ...waiting, status: 3 }, customer: anna, specials };
+    storage.data.set(RECORD_KEY, record({ ...good, ...damaged }));
+    secure.data.set(TOKEN_KEY, token);
+    const { store, restored } = start(storage, secure);
+    await restored;
+    const state = store.getState();
+    const initial = { customer: Customer(), specials: [] } as Record<string, unknown>;
+    expect(state[slice as 'customer']).toEqual(initial[slice]);
+    expect(state.auth.status).toBe(3);
+    const other = slice === 'customer' ? 'specials' : 'customer';
+    expect(state[other]).toEqual(good[other]);
+  });
+
+  it.each([
+    ['rejects', () => Promise.reject(new Error('I/O error'))],
+    [
+      'throws at once',
+      () => {
+        throw new Error('storage gone');
+      },
+    ],
+  ])('ends the restore with the initial state when the storage %s', async (_, getItem) => {
+    storage.data.set(RECORD_KEY, record({ auth: { ...waiting, status: 3 } }));
+    storage.getItem.mockImplementation(getItem as () => Promise<string | null>);
+    const { store, restored } = start(storage, secure);
+    await restored;
+    expect(store.getState().auth).toEqual(signedOut);
+  });
+
+  it('starts signed out when secure storage cannot be read', async () => {
+    storage.data.set(RECORD_KEY, record({ auth: { ...waiting, status: 3 }, customer: anna, specials }));
+    secure.getItem.mockRejectedValue(new Error('keystore locked'));
+    const { store, restored } = start(storage, secure);
+    await restored;
+    expect(store.getState().auth).toEqual(signedOut);
+    expect(store.getState().specials).toEqual(specials);
+  });
+
+  it('gives up on a storage that never answers after the read time-out', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    storage.getItem.mockImplementation(() => new Promise(() => {}));
+    const { store, persistor } = start(storage, secure);
+    await jest.advanceTimersByTimeAsync(PERSIS_READ_TIMEOUT - 1);
+    expect(persistor.getState().bootstrapped).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(persistor.getState().bootstrapped).toBe(true);
+    expect(store.getState().auth).toEqual(signedOut);
+    jest.mocked(console.error).mockRestore();
+  });
+});
+
+describe('versions', () => {
+  it('keeps a record of the current version unchanged', () => {
+    const state = { auth: waiting, _persist: { version: PERSIST_VERSION, rehydrated: true } };
+    expect(migrations[PERSIST_VERSION](state)).toEqual(state);
+  });
+
+  it.each([
+    ['without a version', undefined],
+    ['of an older version', 0],
+  ])('restores a record %s through the migration', async (_, version) => {
+    storage.data.set(RECORD_KEY, record({ auth: { ...waiting, status: 3 }, customer: anna }, version));
+    secure.data.set(TOKEN_KEY, token);
+    const { store, restored } = start(storage, secure);
+    await restored;
+    expect(store.getState().auth.status).toBe(3);
+    expect(store.getState().customer).toEqual(anna);
+  });
+
+  it('does not crash on a record of a newer version', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    storage.data.set(
+      RECORD_KEY,
+      record({ auth: { ...waiting, status: 'x' }, customer: anna }, PERSIST_VERSION + 5),
+    );
+    const { store, restored } = start(storage, secure);
+    await restored;
+    expect(store.getState().auth).toEqual(signedOut);
+    jest.mocked(console.error).mockRestore();
+  });
+});
+
+describe('the app store', () => {
+  it('is created once: every later request returns the same store and persistor', async () => {
+    const first = createAppStore(storage, secure);
+    const second = createAppStore(memoryStorage(), memoryStorage());
+    const third = createStoreOnce(...appStoreSetup(memoryStorage(), memoryStorage()));
+    expect(second[0]).toBe(first[0]);
+    expect(second[1]).toBe(first[1]);
+    expect(third[0]).toBe(first[0]);
+    await settle();
+    expect(first[1].getState().bootstrapped).toBe(true);
+  });
+});
