@@ -14,7 +14,7 @@ describe('Box', () => {
     });
   });
 
-  it.each([
+  it.each<[BoxProps, ViewStyle]>([
     [
       { color: 'disabled', shape: 'rounded' },
       { backgroundColor: '#eaeaea', borderRadius: 10 },

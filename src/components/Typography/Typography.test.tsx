@@ -18,7 +18,7 @@ describe('Typography', () => {
     expect(text).not.toHaveStyle({ marginBottom: 0 });
   });
 
-  it.each([
+  it.each<[TypographyProps, TextStyle]>([
     [
       { size: 's', color: 'danger' },
       { fontSize: 14, color: '#ff463c' },
@@ -28,7 +28,7 @@ describe('Typography', () => {
       { fontSize: 20, fontWeight: '600' },
     ],
     [
-      { color: 'inverse', align: 'center' as const },
+      { color: 'inverse', align: 'center' },
       { color: '#ffffff', textAlign: 'center' },
     ],
     [{ format: 'link' }, { textDecorationLine: 'underline' }],
