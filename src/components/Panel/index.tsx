@@ -1,0 +1,53 @@
+// A white card with a soft drop shadow; the whole panel is one press target.
+import type { ReactNode } from 'react';
+import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
+
+import { getDesignToken, theme } from '../../design';
+import Box from '../Box';
+import Spacer from '../Spacer';
+
+export type PanelProps = {
+  color?: string;
+  shape?: string;
+  /** A `spacer` size key for the inner padding. */
+  space?: string;
+  onPress?: () => void;
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+export function panelShadow(): ViewStyle {
+  return {
+    shadowColor: String(getDesignToken('layout', theme, 'shadow', 'color')),
+    shadowOffset: { width: 0, height: 10 },
+    shadowOpacity: 0.6,
+    shadowRadius: 12,
+    elevation: 12,
+  };
+}
+
+export default function Panel({
+  color,
+  shape,
+  space = 'm',
+  onPress,
+  accessibilityLabel,
+  style,
+  children,
+}: PanelProps) {
+  return (
+    // Padding and shadow go on after the caller's style, so they always hold.
+    <Spacer type="inset" size={space} style={panelShadow()}>
+      <Box context="layout" color={color} shape={shape} clone style={style}>
+        <Pressable
+          accessibilityRole={onPress ? 'button' : undefined}
+          accessibilityLabel={accessibilityLabel}
+          onPress={onPress}
+        >
+          {children}
+        </Pressable>
+      </Box>
+    </Spacer>
+  );
+}
