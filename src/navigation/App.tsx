@@ -1,17 +1,40 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from '../platform/alert';
+import { hideSplash } from '../platform/splash';
+import { createAppStore } from '../state';
+import Navigation from './Navigation';
 
-// Placeholder root until the navigation lands.
+export const SPLASH_DELAY_MS = 2500;
+
+// One store for the life of the app; restoring the stored state starts here.
+const [store, persistor] = createAppStore(AsyncStorage);
+
 export default function App() {
+  useEffect(() => {
+    // The splash goes after a fixed delay, whether or not restoring has ended.
+    const timer = setTimeout(hideSplash, SPLASH_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, []);
+
   return (
-    <View style={styles.root}>
-      <StatusBar style="dark" />
-      <Text>Вельмора</Text>
-      <AlertHost />
-    </View>
+    <GestureHandlerRootView style={styles.root}>
+      <Provider store={store}>
+        <StatusBar style="dark" />
+        {/* Nothing at all is drawn until the stored state is back. */}
+        <PersistGate persistor={persistor} loading={null}>
+          <Navigation />
+        </PersistGate>
+        <AlertHost />
+      </Provider>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({ root: { flex: 1 } });

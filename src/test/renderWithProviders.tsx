@@ -1,0 +1,43 @@
+// Renders a component (or, by default, the app's whole navigation tree) with the real
+// store, theme and navigation container, as the app itself provides them.
+import { type InitialState, NavigationContainer } from '@react-navigation/native';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { Provider } from 'react-redux';
+
+import { ThemeProvider } from '../design/ThemeProvider';
+import { theme } from '../design/theme';
+import { Tree } from '../navigation/Navigation';
+import { AlertHost } from '../platform/alert';
+import { type AppStore, makeStore, type RootState } from '../state/store';
+
+export type ProviderOptions = {
+  /** slices to start from; the rest start at their initial values */
+  preloadedState?: Partial<RootState>;
+  /** an existing store, e.g. to keep it across two renders */
+  store?: AppStore;
+  /** where the navigation starts, e.g. deep inside the sign-in tree */
+  navigationState?: InitialState;
+  /** wrap `ui` in a NavigationContainer (default true) */
+  withNavigation?: boolean;
+} & Omit<RenderOptions, 'wrapper'>;
+
+export function renderWithProviders(ui?: ReactElement, options: ProviderOptions = {}) {
+  const { preloadedState, navigationState, withNavigation = true, store: given, ...renderOptions } = options;
+  const store = given ?? makeStore(preloadedState);
+  const content: ReactNode = ui ?? <Tree />;
+  const result = render(
+    <Provider store={store}>
+      <ThemeProvider value={theme}>
+        {withNavigation ? (
+          <NavigationContainer initialState={navigationState}>{content}</NavigationContainer>
+        ) : (
+          content
+        )}
+        <AlertHost />
+      </ThemeProvider>
+    </Provider>,
+    renderOptions,
+  );
+  return { store, ...result };
+}
