@@ -16,7 +16,7 @@ import {
 import { memoryStorage } from './testing';
 
 // redux-persist keeps the record under its prefix and the config key.
-const RECORD_KEY = 'persist:velmora';
+const RECORD_KEY = 'velmora';
 const phone = '+7 (900) 000-00-01';
 const token = 'secret-token-4711';
 const anna = Customer({

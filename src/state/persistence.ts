@@ -97,6 +97,8 @@ export function createPersistConfig(
   let restoredToken = '';
   return {
     key: PERSIST_KEY,
+    // Stored under the plain key "velmora", without redux-persist's "persist:" prefix.
+    keyPrefix: '',
     storage: guarded(storage),
     whitelist: ['auth', 'customer', 'specials'],
     timeout: PERSIS_READ_TIMEOUT,
