@@ -1,0 +1,47 @@
+// The summary card of one purchase: amount, date and the points spent and earned, with
+// the shop's logo at the side. The home screen shows the latest one, the history all.
+import type { Receipt } from '../../service/records';
+import { unixToString } from '../../rules';
+import { formatPlain } from '../../rules/numbers';
+import Col from '../Col';
+import Picture from '../Picture';
+import RoundedPanel from '../RoundedPanel';
+import Table from '../Table';
+import Typography from '../Typography';
+
+const logo = require('../../design/logo.png');
+
+export type ReceiptCardProps = {
+  receipt: Receipt;
+  onPress?: () => void;
+};
+
+export default function ReceiptCard({ receipt, onPress }: ReceiptCardProps) {
+  const amount = `Покупка на ${formatPlain(receipt.amount)}₽`;
+  return (
+    <RoundedPanel onPress={onPress} accessibilityLabel={amount}>
+      <Table>
+        <Col size={3} content="center">
+          <Typography weight="semiBold">{amount}</Typography>
+          <Typography color="secondary">{unixToString(receipt.date, 'D MMM YYYY HH:mm')}</Typography>
+          {/* Points spent, then points earned; an empty line when neither. */}
+          <Typography testID="receipt-points">
+            {receipt.discount !== 0 ? (
+              <Typography color="danger" weight="semiBold">
+                {`-${formatPlain(receipt.discount)}`}
+              </Typography>
+            ) : null}
+            {receipt.bonus !== 0 ? (
+              <Typography color="success" weight="semiBold">
+                {` +${formatPlain(receipt.bonus)}`}
+              </Typography>
+            ) : null}
+          </Typography>
+        </Col>
+        <Col size={1} content="center">
+          <Picture source={logo} resize="contain" style={{ width: 80, height: 80 }} />
+        </Col>
+      </Table>
+    </RoundedPanel>
+  );
+}
