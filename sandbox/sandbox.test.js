@@ -317,9 +317,9 @@ describe('shop site', () => {
         'image/svg+xml',
       ]);
     }
-    // both forms of address appear, as on the real site
-    expect(slides.some((li) => /href="\//.test(li))).toBe(true);
-    expect(slides.some((li) => /href="http/.test(li))).toBe(true);
+    // the app puts the shop's address in front of every link without "https://": a leading
+    // slash would give a double slash, which the shop's server does not serve
+    expect(slides.filter((li) => /href="(\/|http)/.test(li))).toEqual([]);
   });
 
   it.each([

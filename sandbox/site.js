@@ -92,11 +92,14 @@ function homePage(origin) {
     `<li><a href="${href}"><table class="slide"><tr><td><div class="slide-bg" style="${style}">` +
     `<div class="slide-text"><b>${esc(p.title)}</b><span>${esc(p.text)}</span></div>` +
     `</div></td></tr></table></a></li>`;
+  // The app reads a slide's picture from the first to the last quote of its style, drops the
+  // first character (the slash of a site-relative path) and puts the shop's address in front;
+  // links without "https://" get the shop's address in front as they stand.
   const slides = [
-    slide(`/aktsii/${a.slug}/`, "background-image: url('/images/promo-1.svg'); background-size: cover;", a),
-    slide(`${origin}/aktsii/${b.slug}/`, `background-image: url('${origin}/images/promo-2.svg')`, b),
-    slide(`aktsii/${c.slug}/`, "background: #0b6e4f url('images/promo-3.svg') no-repeat center", c),
-    slide(`${origin}/aktsii/${d.slug}/`, 'background-image: url(/images/promo-4.svg)', d),
+    slide(`aktsii/${a.slug}/`, "background-image: url('/images/promo-1.svg'); background-size: cover;", a),
+    slide(`aktsii/${b.slug}/`, "background-image: url('/images/promo-2.svg')", b),
+    slide(`aktsii/${c.slug}/`, "background: #0b6e4f url('/images/promo-3.svg') no-repeat center", c),
+    slide(`aktsii/${d.slug}/`, "background-image: url('/images/promo-4.svg')", d),
   ];
   return page(
     'Магазины у дома',
