@@ -107,7 +107,7 @@ function settingsFromEnv() {
  * @param {string | undefined} raw
  */
 function requestTimeout(raw) {
-  if (raw === undefined || raw.trim() === '') return 20000;
+  if (raw === undefined || raw.trim() === '') return 30000;
   const ms = Number(raw);
   if (!Number.isInteger(ms) || ms < 500 || ms > 120000) {
     throw new SettingError(

@@ -31,8 +31,8 @@ describe('build-time settings', () => {
 
 describe('request time-out', () => {
   it.each([
-    [undefined, 20000],
-    ['', 20000],
+    [undefined, 30000],
+    ['', 30000],
     ['3000', 3000],
   ])('%s gives %d ms', (raw, ms) => expect(requestTimeout(raw)).toBe(ms));
 
