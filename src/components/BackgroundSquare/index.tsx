@@ -11,7 +11,6 @@ export type BackgroundSquareProps = {
   colors: readonly string[];
 };
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const print = require('./print.png');
 
 export default function BackgroundSquare({ colors }: BackgroundSquareProps) {

@@ -77,7 +77,9 @@ describe('Carousel', () => {
     const afterMount = commits;
     const end = itemWidth - inset;
     for (let i = 1; i <= 100; i++) await fireEvent.scroll(list, scrollTo((end * i) / 100));
-    act(() => jest.advanceTimersByTime(50));
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
     expect(commits - afterMount).toBe(0);
     // The last event centred the second slide: it is whole, the first has shrunk.
     const frames = screen.getAllByText(/first|second/).map((t) => t.parent!.parent!);

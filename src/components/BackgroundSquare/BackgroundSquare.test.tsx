@@ -1,0 +1,24 @@
+import { StyleSheet } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+
+import BackgroundSquare from '.';
+import { scale } from '../../design';
+
+describe('BackgroundSquare', () => {
+  it('lies behind the page at the top, rounded below, with the pattern tiled over the gradient', async () => {
+    await render(<BackgroundSquare colors={['#FF242B', '#D32126']} />);
+    const [square] = screen.container.queryAll((n) => StyleSheet.flatten(n.props.style)?.zIndex === -1);
+    const style = StyleSheet.flatten(square.props.style);
+    // The test safe-area mock reports no top inset.
+    expect(style).toMatchObject({
+      position: 'absolute',
+      top: 0,
+      height: scale(200),
+      borderBottomLeftRadius: scale(40),
+      borderBottomRightRadius: scale(40),
+      overflow: 'hidden',
+    });
+    const tiles = screen.container.queryAll((n) => n.props.resizeMode === 'repeat');
+    expect(tiles).toHaveLength(1);
+  });
+});

@@ -1,0 +1,30 @@
+import { StyleSheet } from 'react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import CheckBox from '.';
+import Typography from '../Typography';
+
+const label = 'Вместо бумажных чеков вы получите электронный на e-mail';
+
+describe('CheckBox', () => {
+  it.each([true, false])('with value %p shows the tick accordingly', async (value) => {
+    await render(<CheckBox value={value} label={<Typography>{label}</Typography>} />);
+    expect(screen.getByRole('checkbox', { name: label, checked: value })).toBeTruthy();
+  });
+
+  it.each([false, true])('reports a press without a value (disabled: %p)', async (disabled) => {
+    const onChange = jest.fn();
+    await render(<CheckBox disabled={disabled} label={label} onChange={onChange} />);
+    await fireEvent.press(screen.getByRole('checkbox', { name: label }));
+    expect(onChange).toHaveBeenCalledTimes(1);
+    expect(onChange.mock.calls[0]).toHaveLength(0);
+  });
+
+  it('dims only the tick box while disabled', async () => {
+    await render(<CheckBox disabled label={label} />);
+    const box = screen.getByRole('checkbox', { name: label });
+    const tick = box.children[0] as typeof box;
+    expect(StyleSheet.flatten(tick.props.style).opacity).toBe(0.5);
+    expect(StyleSheet.flatten(box.props.style).opacity).toBeUndefined();
+  });
+});

@@ -1,0 +1,66 @@
+// A tick box with a label. The owner keeps the tick: a press only reports itself.
+import type { ReactNode } from 'react';
+import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { getDesignToken, theme } from '../../design';
+import Icon from '../Icon';
+import Typography from '../Typography';
+
+export type CheckBoxProps = {
+  value?: boolean;
+  /** Any element; a text is also read out as the box's label. */
+  label?: ReactNode;
+  /** Dims the tick box; presses are still reported. */
+  disabled?: boolean;
+  onChange?: () => void;
+  /** Applies to the tick box. */
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+};
+
+export default function CheckBox({
+  value = false,
+  label = '',
+  disabled = false,
+  onChange,
+  style,
+  accessibilityLabel,
+}: CheckBoxProps) {
+  const radius = Number(getDesignToken('box', theme, 'shape', 'rounded'));
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={accessibilityLabel ?? textOf(label)}
+      accessibilityState={{ checked: value, disabled }}
+      // The press event stays here: the owner is told only that a press happened.
+      onPress={() => onChange?.()}
+      style={row}
+    >
+      <View style={[tick, { borderRadius: radius, opacity: disabled ? 0.5 : 1 }, style]}>
+        {value ? <Icon name="check" color="#00B963" /> : null}
+      </View>
+      {typeof label === 'string' || typeof label === 'number' ? <Typography>{label}</Typography> : label}
+    </Pressable>
+  );
+}
+
+/** The plain text inside a label element, for screen readers. */
+function textOf(node: ReactNode): string | undefined {
+  if (typeof node === 'string' || typeof node === 'number') return String(node) || undefined;
+  if (Array.isArray(node)) return node.map(textOf).filter(Boolean).join(' ') || undefined;
+  if (node && typeof node === 'object' && 'props' in node) {
+    return textOf((node.props as { children?: ReactNode }).children);
+  }
+  return undefined;
+}
+
+const row: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
+const tick: ViewStyle = {
+  width: 40,
+  height: 40,
+  marginRight: 10,
+  alignSelf: 'flex-start',
+  backgroundColor: '#ffffff',
+  alignItems: 'center',
+  justifyContent: 'center',
+};

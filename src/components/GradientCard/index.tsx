@@ -1,0 +1,92 @@
+// The home screen's colourful cards: a rounded frame over a gradient, with a title and
+// content, or a single picture (promotion slides).
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { scale } from '../../design';
+import BackgroundImage from '../BackgroundImage';
+import Box from '../Box';
+import Picture from '../Picture';
+import Spacer from '../Spacer';
+import Typography from '../Typography';
+
+export type GradientCardProps = {
+  title?: string;
+  colors?: readonly string[];
+  /** A picture that fills the card instead of the title and content. */
+  image?: ImageSourcePropType;
+  /** A picture drawn behind the content. */
+  background?: ImageSourcePropType;
+  onPress?: () => void;
+  /** Read out for a card without a title (a promotion picture). */
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+export default function GradientCard({
+  title,
+  colors = [],
+  image,
+  background,
+  onPress,
+  accessibilityLabel,
+  style,
+  children,
+}: GradientCardProps) {
+  // Card, gradient and picture are never lower than this, whatever the caller's style.
+  const cardStyle = [style, { minHeight: scale(140) }];
+
+  let content: ReactNode = image ? (
+    <Picture source={image} resize="cover" style={cardStyle as StyleProp<ImageStyle>} />
+  ) : (
+    <Spacer type="inset" size="l" clone={false}>
+      {title ? (
+        <Typography weight="semiBold" color="inverse">
+          {title}
+        </Typography>
+      ) : null}
+      {children}
+    </Spacer>
+  );
+  if (background) {
+    content = (
+      <BackgroundImage source={background} imageStyle={{ top: scale(20), height: scale(100) }}>
+        {content}
+      </BackgroundImage>
+    );
+  }
+  if (colors.length > 0) {
+    content = (
+      <LinearGradient
+        colors={(colors.length > 1 ? colors : [colors[0], colors[0]]) as [string, string, ...string[]]}
+        style={cardStyle}
+      >
+        {content}
+      </LinearGradient>
+    );
+  }
+
+  const label = accessibilityLabel ?? title;
+  return (
+    <Spacer type="stack" size="l">
+      <Pressable
+        accessibilityRole={onPress ? 'button' : undefined}
+        accessibilityLabel={label}
+        accessible={Boolean(onPress || label)}
+        onPress={onPress}
+      >
+        <Box shape="circle" overflow="hidden" style={cardStyle}>
+          {content}
+        </Box>
+      </Pressable>
+    </Spacer>
+  );
+}
