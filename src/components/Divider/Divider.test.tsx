@@ -1,0 +1,12 @@
+import { screen } from '@testing-library/react-native';
+
+import { renderOnReference } from '../../design/testing';
+import Divider from '.';
+
+it('draws a 1-point grey line and a 25-point gap below it', async () => {
+  await renderOnReference(<Divider />);
+  const line = screen.getByTestId('divider-line');
+  expect(line).toHaveStyle({ width: '100%', height: 1, backgroundColor: '#eaeaea' });
+  const gap = screen.container.children[1];
+  expect(gap).toHaveStyle({ marginBottom: 25, marginTop: 0, marginLeft: 0, marginRight: 0 });
+});

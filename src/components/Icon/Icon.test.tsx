@@ -1,0 +1,30 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import type { TextStyle } from 'react-native';
+
+import { renderOnReference } from '../../design/testing';
+import Icon, { type IconProps } from '.';
+
+describe('Icon', () => {
+  it.each<[string, Partial<IconProps>, TextStyle]>([
+    ['a literal colour', { color: '#ee8208' }, { color: '#ee8208', fontSize: 24 }],
+    ['a colour key', { color: 'disabled' }, { color: '#b0b0b0' }],
+    ['no colour', {}, { color: '#191919' }],
+    ['a size key', { size: 'l' }, { fontSize: 32 }],
+    ['an alignment', { align: 'center' }, { alignSelf: 'center' }],
+  ])('with %s', async (_, props, expected) => {
+    await renderOnReference(<Icon testID="glyph" name="camera" {...props} />);
+    expect(screen.getByTestId('glyph')).toHaveStyle(expected);
+  });
+
+  it('is a named button when it can be pressed', async () => {
+    const onPress = jest.fn();
+    await renderOnReference(<Icon name="ellipsis-h" color="inverse" size="l" onPress={onPress} />);
+    await fireEvent.press(screen.getByRole('button', { name: 'Меню' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('sits in a plain box carrying its style', async () => {
+    await renderOnReference(<Icon testID="glyph" name="check" style={{ marginLeft: 7 }} />);
+    expect(screen.getByTestId('glyph').parent).toHaveStyle({ marginLeft: 7, backgroundColor: 'transparent' });
+  });
+});

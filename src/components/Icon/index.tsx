@@ -1,0 +1,64 @@
+// One glyph of the icon font, sized and coloured by token names (or by a literal colour).
+import FontAwesome from '@expo/vector-icons/FontAwesome';
+import type { ComponentProps } from 'react';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+import { getDesignToken, useTheme } from '../../design';
+import Box from '../Box';
+
+export type IconName = ComponentProps<typeof FontAwesome>['name'];
+
+export type IconProps = {
+  name: IconName;
+  size?: string;
+  /** A colour key of the icon tokens, or a colour text such as "#ee8208". */
+  color?: string;
+  align?: TextStyle['alignSelf'];
+  onPress?: () => void;
+  /** Read out by screen readers when the glyph can be pressed. */
+  accessibilityLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+// What a pressable glyph is called for a screen reader, unless the caller names it.
+const LABELS: Partial<Record<IconName, string>> = {
+  'ellipsis-h': 'Меню',
+  camera: 'Камера',
+  'angle-right': 'Открыть',
+  vk: 'ВКонтакте',
+  instagram: 'Instagram',
+  'odnoklassniki-square': 'Одноклассники',
+  safari: 'Сайт',
+  'volume-control-phone': 'Позвонить',
+};
+
+export default function Icon({
+  name,
+  size,
+  color,
+  align,
+  onPress,
+  accessibilityLabel,
+  style,
+  testID,
+}: IconProps) {
+  const theme = useTheme();
+  const token = getDesignToken('icon', theme, 'color', color, 'value');
+  // A colour that is not one of the keys (a literal "#00B963") is drawn as given.
+  const colour = token === 0 ? color : String(token);
+  return (
+    <Box style={style}>
+      <FontAwesome
+        name={name}
+        size={Number(getDesignToken('icon', theme, 'size', size))}
+        color={colour}
+        onPress={onPress}
+        testID={testID}
+        accessibilityRole={onPress ? 'button' : undefined}
+        accessibilityLabel={onPress ? (accessibilityLabel ?? LABELS[name] ?? name) : accessibilityLabel}
+        style={align ? { alignSelf: align } : undefined}
+      />
+    </Box>
+  );
+}

@@ -1,0 +1,56 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Linking } from 'react-native';
+
+import { renderOnReference } from '../../design/testing';
+import LinkText from '.';
+
+describe('LinkText', () => {
+  let openURL: jest.SpyInstance;
+  beforeEach(() => {
+    openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  });
+  afterEach(() => openURL.mockRestore());
+
+  it('is red, of medium weight and not underlined', async () => {
+    await renderOnReference(<LinkText size="s">Правила</LinkText>);
+    expect(screen.getByRole('link', { name: 'Правила' })).toHaveStyle({
+      color: '#e51e24',
+      fontWeight: '500',
+      fontSize: 14,
+      textDecorationLine: 'none',
+    });
+  });
+
+  it('lets the caller replace colour and weight', async () => {
+    await renderOnReference(
+      <LinkText color="secondary" weight="bold">
+        Оферта
+      </LinkText>,
+    );
+    expect(screen.getByText('Оферта')).toHaveStyle({ color: '#5f5f5f', fontWeight: '700' });
+  });
+
+  it('opens its address on press', async () => {
+    await renderOnReference(<LinkText href="https://example.com/doc">Документ</LinkText>);
+    await fireEvent.press(screen.getByRole('link', { name: 'Документ' }));
+    expect(openURL).toHaveBeenCalledWith('https://example.com/doc');
+  });
+
+  it('calls its own press action instead of opening anything', async () => {
+    const onPress = jest.fn();
+    await renderOnReference(
+      <LinkText href="https://example.com/doc" onPress={onPress}>
+        Согласие
+      </LinkText>,
+    );
+    await fireEvent.press(screen.getByRole('link', { name: 'Согласие' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(openURL).not.toHaveBeenCalled();
+  });
+
+  it('hands the bare default scheme to the link opener, which refuses an address without a host', async () => {
+    await renderOnReference(<LinkText>Ссылка</LinkText>);
+    await fireEvent.press(screen.getByRole('link', { name: 'Ссылка' }));
+    expect(openURL).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,45 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { createRef } from 'react';
+import { RefreshControl, ScrollView, Text } from 'react-native';
+
+import { renderOnReference } from '../../design/testing';
+import ScrollBox from '.';
+
+describe('ScrollBox', () => {
+  it('is transparent by default and takes a themed colour and a style', async () => {
+    await renderOnReference(
+      <>
+        <ScrollBox testID="plain" />
+        <ScrollBox testID="red" color="primary" style={{ flex: 2 }} />
+      </>,
+    );
+    expect(screen.getByTestId('plain')).toHaveStyle({ backgroundColor: 'transparent' });
+    expect(screen.getByTestId('red')).toHaveStyle({ backgroundColor: '#e51e24', flex: 2 });
+  });
+
+  it('passes scroll settings through and hands out the scroll view itself', async () => {
+    const onScroll = jest.fn();
+    const ref = createRef<ScrollView>();
+    await renderOnReference(
+      <ScrollBox ref={ref} testID="list" onScroll={onScroll} scrollEventThrottle={16}>
+        <Text>Покупки</Text>
+      </ScrollBox>,
+    );
+    await fireEvent.scroll(screen.getByTestId('list'), {
+      nativeEvent: { contentOffset: { y: 120 } },
+    });
+    expect(onScroll).toHaveBeenCalledTimes(1);
+    expect(ref.current).toBeInstanceOf(ScrollView);
+    expect(screen.getByText('Покупки')).toBeOnTheScreen();
+  });
+
+  it('refreshes on a pull', async () => {
+    const onRefresh = jest.fn();
+    await renderOnReference(<ScrollBox testID="list" refreshing onRefresh={onRefresh} />);
+    const control = screen.getByTestId('list').props.refreshControl;
+    expect(control.type).toBe(RefreshControl);
+    expect(control.props.refreshing).toBe(true);
+    await fireEvent(screen.getByTestId('list'), 'refresh');
+    expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+});

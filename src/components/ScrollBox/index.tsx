@@ -1,0 +1,40 @@
+// The app's scroll area: the toolkit's scroll view with a themed background, and an optional
+// pull-to-refresh (on the web there is no pull gesture; the refresh indicator is a plain view).
+import type { Ref } from 'react';
+import { RefreshControl, ScrollView, type ScrollViewProps } from 'react-native';
+
+import { getDesignToken, useTheme } from '../../design';
+
+export type ScrollBoxProps = ScrollViewProps & {
+  context?: string;
+  color?: string;
+  /** Shorthand for a pull-to-refresh control; a given `refreshControl` wins. */
+  refreshing?: boolean;
+  onRefresh?: () => void;
+  /** The toolkit's own scroll view, so a caller can scroll it or read its position. */
+  ref?: Ref<ScrollView>;
+};
+
+export default function ScrollBox({
+  context = 'scrollbox',
+  color,
+  style,
+  refreshing = false,
+  onRefresh,
+  refreshControl,
+  ref,
+  ...rest
+}: ScrollBoxProps) {
+  const background = getDesignToken(context, useTheme(), 'color', color, 'value');
+  return (
+    <ScrollView
+      ref={ref}
+      refreshControl={
+        refreshControl ??
+        (onRefresh ? <RefreshControl refreshing={refreshing} onRefresh={onRefresh} /> : undefined)
+      }
+      {...rest}
+      style={[typeof background === 'string' ? { backgroundColor: background } : null, style]}
+    />
+  );
+}
