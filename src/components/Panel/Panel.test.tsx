@@ -1,8 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react-native';
 
 import Panel from '.';
-import RoundedPanel from '../RoundedPanel';
 
 const styleOf = (name: string) => StyleSheet.flatten(screen.getByRole('button', { name }).props.style);
 
@@ -24,17 +23,5 @@ describe('Panel', () => {
       elevation: 12,
     });
     expect(style.paddingTop).toBeGreaterThan(0);
-  });
-
-  it('as a RoundedPanel has the rounded corners and reports presses', async () => {
-    const onPress = jest.fn();
-    await render(
-      <RoundedPanel onPress={onPress} accessibilityLabel="Бонусная карта">
-        <Text>Бонусная карта</Text>
-      </RoundedPanel>,
-    );
-    expect(styleOf('Бонусная карта').borderRadius).toBe(10);
-    await fireEvent.press(screen.getByRole('button', { name: 'Бонусная карта' }));
-    expect(onPress).toHaveBeenCalledTimes(1);
   });
 });

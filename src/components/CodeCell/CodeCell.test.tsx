@@ -1,0 +1,20 @@
+import { StyleSheet } from 'react-native';
+import { render, screen } from '@testing-library/react-native';
+
+import CodeCell from '.';
+
+describe('CodeCell', () => {
+  it('is a fixed 60 x 60 frame of the code-cell colour and corners, its character semi-bold', async () => {
+    await render(<CodeCell>7</CodeCell>);
+    const text = screen.getByText('7');
+    expect(StyleSheet.flatten(text.props.style).fontWeight).toBe('600');
+    expect(StyleSheet.flatten(text.parent!.props.style)).toMatchObject({
+      width: 60,
+      height: 60,
+      backgroundColor: '#eaeaea',
+      borderRadius: 5,
+      alignItems: 'center',
+      justifyContent: 'center',
+    });
+  });
+});
