@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { createRef } from 'react';
+import { createRef, Profiler } from 'react';
 import { RefreshControl, ScrollView, Text } from 'react-native';
 
 import { renderOnReference } from '../../design/testing';
@@ -41,5 +41,22 @@ describe('ScrollBox', () => {
     expect(control.props.refreshing).toBe(true);
     await fireEvent(screen.getByTestId('list'), 'refresh');
     expect(onRefresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws nothing anew while it scrolls', async () => {
+    const commits = jest.fn();
+    await renderOnReference(
+      <Profiler id="scroll" onRender={commits}>
+        <ScrollBox testID="list" onScroll={() => {}} scrollEventThrottle={16}>
+          <Text>Покупки</Text>
+        </ScrollBox>
+      </Profiler>,
+    );
+    expect(commits).toHaveBeenCalled();
+    commits.mockClear();
+    for (let y = 1; y <= 100; y++) {
+      await fireEvent.scroll(screen.getByTestId('list'), { nativeEvent: { contentOffset: { y } } });
+    }
+    expect(commits).not.toHaveBeenCalled();
   });
 });
