@@ -1,6 +1,10 @@
 // expo-tracking-transparency throws when imported on the web; browsers have no such prompt.
-export type TrackingAnswer = 'granted' | 'denied' | 'undetermined' | 'unavailable';
+export type TrackingStatus = 'granted' | 'denied' | 'undetermined' | 'unavailable';
 
-export async function requestTracking(): Promise<TrackingAnswer> {
+export async function getTrackingStatus(): Promise<TrackingStatus> {
+  return 'unavailable';
+}
+
+export async function requestTracking(): Promise<TrackingStatus> {
   return 'unavailable';
 }

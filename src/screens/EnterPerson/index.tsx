@@ -1,0 +1,73 @@
+// Name entry: a phone the service does not know registers with a name, and that completes
+// the sign-in. The header offers no way back.
+import { useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import Box from '../../components/Box';
+import Button from '../../components/Button';
+import Screen from '../../components/Screen';
+import Spacer from '../../components/Spacer';
+import Spinner from '../../components/Spinner';
+import TextField from '../../components/TextField';
+import Typography from '../../components/Typography';
+import { showAlert } from '../../platform/alert';
+import { VALID_NAME_MAX_LENGTH, VALID_NAME_MIN_LENGTH, validateName } from '../../rules';
+import { Customer } from '../../service/records';
+import { AuthStatus, setAuthStatus, setCustomer } from '../../state';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+
+const NAME_ERROR = `Минимум ${VALID_NAME_MIN_LENGTH}, максимум ${VALID_NAME_MAX_LENGTH} символов`;
+
+export default function EnterPersonScreen() {
+  const dispatch = useAppDispatch();
+  const pending = useAppSelector((s) => s.pending.setCustomer);
+  const phone = useAppSelector((s) => s.auth.phone);
+  const token = useAppSelector((s) => s.auth.token);
+  const [name, setName] = useState('');
+  const [nameError, setNameError] = useState('');
+
+  const submit = () => {
+    if (!validateName(name)) {
+      setNameError(NAME_ERROR);
+      return;
+    }
+    setNameError('');
+    // The name goes exactly as typed, spaces and all.
+    dispatch(setCustomer({ token, customer: Customer({ phone, name }) }))
+      .unwrap()
+      .then(
+        () => dispatch(setAuthStatus(AuthStatus.SignedIn)),
+        () => showAlert('Внимание!', 'Не удалось зарегистрировать пользователя.'),
+      );
+  };
+
+  if (pending) {
+    return (
+      <Screen>
+        <Box style={styles.middle}>
+          <Spinner size="l" />
+        </Box>
+      </Screen>
+    );
+  }
+
+  return (
+    <Screen>
+      <Spacer type="column" size="xxxl" clone={false} style={styles.centred}>
+        <Typography size="xl" align="center">
+          Укажите имя
+        </Typography>
+        <TextField autoFocus placeholder="Иванов Иван" value={name} onChange={setName} error={nameError} />
+        <Spacer type="stack" size="xl" />
+        <Button color="primary" onPress={submit}>
+          Далее
+        </Button>
+      </Spacer>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, justifyContent: 'center' },
+  middle: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+});

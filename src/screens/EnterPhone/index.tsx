@@ -1,0 +1,89 @@
+// Phone entry: a complete number asks the service to call it, without any button.
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
+
+import Box from '../../components/Box';
+import Screen from '../../components/Screen';
+import Spacer from '../../components/Spacer';
+import Spinner from '../../components/Spinner';
+import TextField from '../../components/TextField';
+import Typography from '../../components/Typography';
+import type { AuthScreenProps } from '../../navigation/routes';
+import { showAlert } from '../../platform/alert';
+import { PHONE_MASK, validatePhone } from '../../rules';
+import { getAuthTokenByPhone, setAuthPhone } from '../../state';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+
+export default function EnterPhoneScreen({ navigation }: AuthScreenProps<'EnterPhone'>) {
+  const dispatch = useAppDispatch();
+  const pending = useAppSelector((s) => s.pending.getAuthTokenByPhone);
+  const [phone, setPhone] = useState('');
+
+  // Read by the request rule, which runs on a change of the text and of nothing else.
+  const latest = useRef({ pending, navigation });
+  useEffect(() => {
+    latest.current = { pending, navigation };
+  });
+
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // Once per change of the text: a complete number asks for a call.
+  useEffect(() => {
+    if (!validatePhone(phone) || latest.current.pending) return;
+    dispatch(setAuthPhone(phone));
+    dispatch(getAuthTokenByPhone(phone))
+      .unwrap()
+      .then(
+        () => {
+          if (mounted.current) latest.current.navigation.push('EnterCode', { phone });
+        },
+        () =>
+          showAlert('Внимание!', 'Не удалось отправить SMS уведомление. Возможно код был отправлен ранее.'),
+      );
+  }, [phone, dispatch]);
+
+  if (pending) {
+    return (
+      <Screen>
+        <Box style={styles.middle}>
+          <Spinner size="l" />
+        </Box>
+      </Screen>
+    );
+  }
+
+  return (
+    <Screen>
+      <Spacer type="column" size="xxxl" clone={false} style={styles.centred}>
+        <Typography size="l" weight="semiBold" align="center">
+          Укажите номер телефона
+        </Typography>
+        <Spacer type="stack" size="l" />
+        <TextField
+          size="l"
+          autoFocus
+          keyboard="phone-pad"
+          mask={PHONE_MASK}
+          placeholder="+7 (999) 999-99-99"
+          value={phone}
+          onChange={setPhone}
+        />
+        <Spacer type="stack" size="xxl" />
+        <Typography size="xs" align="center" color="disabled">
+          Укажите номер телефона, который привязан к вашему профилю или карте
+        </Typography>
+      </Spacer>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { flex: 1, justifyContent: 'center' },
+  middle: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+});

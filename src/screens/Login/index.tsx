@@ -1,0 +1,71 @@
+// The welcome screen: both buttons start the same sign-in, which either begins at the phone
+// entry or picks up a sign-in that is still under way.
+import { useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+
+import Button from '../../components/Button';
+import Screen from '../../components/Screen';
+import Spacer from '../../components/Spacer';
+import Stack from '../../components/Stack';
+import type { SignInScreenProps } from '../../navigation/routes';
+import { getTrackingStatus, requestTracking } from '../../platform/tracking';
+import { hasRemainingTime } from '../../rules';
+import { AuthStatus, logout } from '../../state';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+
+export default function LoginScreen({ navigation }: SignInScreenProps<'Login'>) {
+  const dispatch = useAppDispatch();
+  const status = useAppSelector((s) => s.auth.status);
+  const phone = useAppSelector((s) => s.auth.phone);
+  const timestamp = useAppSelector((s) => s.auth.timestamp);
+  const timeout = useAppSelector((s) => s.auth.timeout);
+
+  // The prompt may take a while; routing uses the values as last drawn, not as pressed.
+  const shown = useRef({ status, phone, timestamp, timeout });
+  useEffect(() => {
+    shown.current = { status, phone, timestamp, timeout };
+  }, [status, phone, timestamp, timeout]);
+
+  const route = () => {
+    const auth = shown.current;
+    const waiting = hasRemainingTime(auth.timestamp, auth.timeout);
+    if (auth.status === AuthStatus.CodeConfirmed || (auth.status === AuthStatus.CallRequested && waiting)) {
+      navigation.navigate('Auth', { screen: 'EnterCode', params: { phone: auth.phone } });
+    } else if (!waiting) {
+      // Nothing of an earlier attempt is carried into a fresh start.
+      dispatch(logout());
+      navigation.push('Auth');
+    }
+    // Signed out with a wait still running: no route leads anywhere sensible, so none is taken.
+  };
+
+  const start = async () => {
+    try {
+      const tracking = await getTrackingStatus();
+      if (tracking !== 'granted' && tracking !== 'unavailable') await requestTracking();
+    } catch {
+      // A prompt that fails ends the start quietly; the customer may press again.
+      return;
+    }
+    route();
+  };
+
+  const onPress = () => void start();
+
+  return (
+    <Screen>
+      <Spacer type="column" size="xxxl" clone={false} style={styles.centred}>
+        <Stack>
+          <Button wide color="primary" onPress={onPress}>
+            Регистрация
+          </Button>
+        </Stack>
+        <Button wide onPress={onPress}>
+          Войти
+        </Button>
+      </Spacer>
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({ centred: { flex: 1, justifyContent: 'center' } });
