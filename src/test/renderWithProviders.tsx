@@ -22,11 +22,12 @@ export type ProviderOptions = {
   withNavigation?: boolean;
 } & Omit<RenderOptions, 'wrapper'>;
 
-export function renderWithProviders(ui?: ReactElement, options: ProviderOptions = {}) {
+// Testing Library's render is asynchronous: await this before querying the screen.
+export async function renderWithProviders(ui?: ReactElement, options: ProviderOptions = {}) {
   const { preloadedState, navigationState, withNavigation = true, store: given, ...renderOptions } = options;
   const store = given ?? makeStore(preloadedState);
   const content: ReactNode = ui ?? <Tree />;
-  const result = render(
+  const result = await render(
     <Provider store={store}>
       <ThemeProvider value={theme}>
         {withNavigation ? (
