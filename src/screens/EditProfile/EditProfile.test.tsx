@@ -1,0 +1,337 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import dayjs from 'dayjs';
+import { Alert } from 'react-native';
+
+import { Customer } from '../../service/records';
+import { persistCustomer } from '../../state';
+import { fakeService, type FakeService, TOKEN } from '../../test/fakeService';
+import { renderWithProviders } from '../../test/renderWithProviders';
+
+const PHONE = '+7 (900) 000-00-01';
+
+const ANNA = Customer({
+  phone: PHONE,
+  name: 'Анна Смирнова',
+  birthday: dayjs('1990-05-01').unix(),
+  email: 'anna.smirnova@example.ru',
+  check: 0,
+  balance: 1250,
+  activeBalance: 980,
+});
+
+/**
+ * The home screen below this one loads the customer when it is drawn; the fake answers
+ * with the same record, so those loads change nothing and only the test's own events do.
+ */
+function serve(fake: FakeService, customer: Customer) {
+  fake.answer('cardgetinfo.php', {
+    tel: Number(customer.phone.replace(/\D/g, '')),
+    fio: customer.name,
+    dr: customer.birthday ? dayjs(customer.birthday * 1000).format('YYYY-MM-DD') : '',
+    email: customer.email,
+    srte: String(customer.check),
+  });
+  fake.answer('bonus.php', { sum: customer.balance, current_sum: customer.activeBalance });
+}
+
+// The stack's transitions run on timers; Testing Library's clean-up must share the clock.
+jest.useFakeTimers();
+
+let fake: FakeService;
+let alert: jest.SpyInstance;
+
+beforeEach(() => {
+  fake = fakeService();
+  alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+// A plain information screen below, so that going back has somewhere to go.
+async function open(fields: Partial<Customer> = {}) {
+  const customer = Customer({ ...ANNA, ...fields });
+  serve(fake, customer);
+  const view = await renderWithProviders(undefined, {
+    preloadedState: {
+      auth: { status: 3, token: TOKEN, phone: PHONE, timeout: 0, timestamp: 0 },
+      customer,
+    },
+    navigationState: {
+      routes: [{ name: 'Root', state: { routes: [{ name: 'Contacts' }, { name: 'EditProfile' }] } }],
+    },
+  });
+  await act(async () => {});
+  return { ...view, customer };
+}
+
+const nameField = () => screen.getByLabelText('Иванов Иван');
+const emailField = () => screen.getByLabelText('ivanov@example.ru');
+const receiptsBox = () => screen.getByRole('checkbox');
+const saveButton = () => screen.getByRole('button', { name: 'Сохранить' });
+const isTicked = () => receiptsBox().props.accessibilityState.checked as boolean;
+const saves = () => ({ srte: fake.sent('srte.php'), cardsetinfo: fake.sent('cardsetinfo.php') });
+
+/** Alert texts shown so far, as [title, message]. */
+const alerts = () => alert.mock.calls.map(([title, message]) => [title, message]);
+
+describe('the form', () => {
+  it('shows the stored customer, the phone locked, and sends nothing on opening', async () => {
+    await open();
+    expect(await screen.findByDisplayValue(PHONE)).toBeTruthy();
+    expect(screen.getByDisplayValue(PHONE).props.editable).toBe(false);
+    expect(screen.getByLabelText('Заблокировано')).toBeTruthy();
+    expect(nameField().props.value).toBe('Анна Смирнова');
+    expect(emailField().props.value).toBe('anna.smirnova@example.ru');
+    expect(screen.getByText('01.05.1990')).toBeTruthy();
+    expect(isTicked()).toBe(false);
+    expect(saves()).toEqual({ srte: [], cardsetinfo: [] });
+  });
+
+  it('shows the local date of second 0 for a customer without a birthday', async () => {
+    await open({ birthday: 0 });
+    expect(await screen.findByText(dayjs(0).format('DD.MM.YYYY'))).toBeTruthy();
+  });
+
+  it('keeps the e-mail lower-cased and without surrounding spaces, and saves it so', async () => {
+    await open();
+    await fireEvent.changeText(emailField(), '  Anna.NEW@Example.RU ');
+    expect(emailField().props.value).toBe('anna.new@example.ru');
+    await fireEvent.press(saveButton());
+    await waitFor(() => expect(saves().cardsetinfo).toHaveLength(1));
+    expect(saves().cardsetinfo[0].email).toBe('anna.new@example.ru');
+  });
+
+  it('keeps the name exactly as typed', async () => {
+    await open();
+    await fireEvent.changeText(nameField(), ' Анна Петровна ');
+    await fireEvent.press(saveButton());
+    await waitFor(() => expect(saves().cardsetinfo).toHaveLength(1));
+    expect(saves().cardsetinfo[0].fio).toBe(' Анна Петровна ');
+  });
+
+  it('saves a picked birthday as that day', async () => {
+    await open();
+    await fireEvent.press(screen.getByRole('button', { name: '01.05.1990' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Выбрать' }));
+    expect(screen.getByText('02.05.1990')).toBeTruthy();
+    await fireEvent.press(saveButton());
+    await waitFor(() => expect(saves().cardsetinfo).toHaveLength(1));
+    expect(saves().cardsetinfo[0].dr).toBe('1990-05-02');
+  });
+});
+
+describe('the e-receipt tick box', () => {
+  it.each([
+    ['no e-mail', ''],
+    ['an invalid e-mail', 'anna@'],
+  ])('with e-receipts off and %s asks for an e-mail and stays unticked', async (_, email) => {
+    await open({ email });
+    await fireEvent.press(receiptsBox());
+    expect(alerts()).toEqual([
+      [
+        'Укажите ваш email',
+        'Вы можете указать вашу почту в разделе профиля пользователя, чтобы мы могли отправлять вам электронные чеки',
+      ],
+    ]);
+    expect(alert.mock.calls[0][2]).toBeUndefined();
+    expect(isTicked()).toBe(false);
+  });
+
+  it.each([
+    // [stored setting, e-mail, ticked after one press, setting sent]
+    [0, 'anna.smirnova@example.ru', true, '2'],
+    [2, 'anna.smirnova@example.ru', false, '0'],
+    [1, 'anna.smirnova@example.ru', false, '0'],
+    // Switching off needs no e-mail.
+    [2, '', false, '0'],
+  ])(
+    'from setting %s with e-mail "%s" one press gives ticked=%s and sends %s',
+    async (check, email, ticked, sent) => {
+      await open({ check, email });
+      expect(isTicked()).toBe(check !== 0);
+      await fireEvent.press(receiptsBox());
+      expect(isTicked()).toBe(ticked);
+      expect(alert).not.toHaveBeenCalled();
+      // Nothing is sent by the box itself.
+      expect(saves().srte).toEqual([]);
+      await fireEvent.press(saveButton());
+      await waitFor(() => expect(saves().srte).toHaveLength(1));
+      expect(saves().srte[0].srte).toBe(sent);
+    },
+  );
+});
+
+describe('the checks before saving', () => {
+  it.each([
+    ['a three-letter name', { name: 'Ann' }, 'Минимум 4, максимум 20 символов'],
+    ['a 21-letter name', { name: 'А'.repeat(21) }, 'Минимум 4, максимум 20 символов'],
+    // The name is checked first: with both wrong only the name error shows.
+    ['a short name and a bad e-mail', { name: 'Ann', email: 'anna@' }, 'Минимум 4, максимум 20 символов'],
+    ['a bad e-mail', { email: 'anna@' }, 'Укажите корректный email'],
+    [
+      'e-receipts on and no e-mail',
+      { check: 2, email: '' },
+      'Укажите email, чтобы получать электронные чеки',
+    ],
+  ])('%s shows one error and sends nothing', async (_, fields, error) => {
+    await open(fields);
+    await fireEvent.press(saveButton());
+    expect(await screen.findByText(error)).toBeTruthy();
+    const others = [
+      'Минимум 4, максимум 20 символов',
+      'Укажите корректный email',
+      'Укажите email, чтобы получать электронные чеки',
+    ].filter((t) => t !== error);
+    for (const other of others) expect(screen.queryByText(other)).toBeNull();
+    expect(saves()).toEqual({ srte: [], cardsetinfo: [] });
+  });
+
+  it('replaces the name error by the e-mail error once the name is right', async () => {
+    await open({ name: 'Ann' });
+    await fireEvent.press(saveButton());
+    expect(screen.getByText('Минимум 4, максимум 20 символов')).toBeTruthy();
+    await fireEvent.changeText(nameField(), 'Анна Смирнова');
+    await fireEvent.changeText(emailField(), 'anna@');
+    await fireEvent.press(saveButton());
+    expect(screen.getByText('Укажите корректный email')).toBeTruthy();
+    expect(screen.queryByText('Минимум 4, максимум 20 символов')).toBeNull();
+  });
+
+  it('clearing the e-mail with e-receipts on is refused under the e-mail field', async () => {
+    await open({ check: 2 });
+    await fireEvent.changeText(emailField(), '');
+    await fireEvent.press(saveButton());
+    expect(screen.getByText('Укажите email, чтобы получать электронные чеки')).toBeTruthy();
+    expect(saves()).toEqual({ srte: [], cardsetinfo: [] });
+  });
+
+  it('keeps an earlier error visible during a save that passes', async () => {
+    await open({ name: 'Ann' });
+    await fireEvent.press(saveButton());
+    await fireEvent.changeText(nameField(), 'Анна Смирнова');
+    const held = fake.hold('cardsetinfo.php');
+    await fireEvent.press(saveButton());
+    await waitFor(() => expect(saves().cardsetinfo).toHaveLength(1));
+    expect(screen.getByText('Минимум 4, максимум 20 символов')).toBeTruthy();
+    held.release();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Сохранить' })).toBeNull());
+  });
+});
+
+describe('saving', () => {
+  it('sends both requests at once, unchanged form included, then goes back', async () => {
+    const { customer } = await open();
+    const srte = fake.hold('srte.php');
+    const profile = fake.hold('cardsetinfo.php');
+    await fireEvent.press(saveButton());
+    // Both are in flight before either has answered.
+    await waitFor(() => expect(saves().srte).toHaveLength(1));
+    expect(saves().cardsetinfo).toHaveLength(1);
+    expect(saves()).toEqual({
+      srte: [{ tel: '79000000001', auth: TOKEN, srte: '0' }],
+      cardsetinfo: [
+        {
+          auth: TOKEN,
+          tel: 79000000001,
+          dr: '1990-05-01',
+          fio: customer.name,
+          email: customer.email,
+          srte: '0',
+        },
+      ],
+    });
+    srte.release();
+    profile.release();
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Сохранить' })).toBeNull());
+    expect(alert).not.toHaveBeenCalled();
+  });
+
+  it('hides the back button and disables the button while saving, and restores them after a failure', async () => {
+    await open();
+    expect(screen.getByRole('button', { name: 'Назад' })).toBeTruthy();
+    fake.answer('cardsetinfo.php', { error: 1 });
+    const profile = fake.hold('cardsetinfo.php');
+    await fireEvent.press(saveButton());
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Назад' })).toBeNull());
+    expect(screen.getByText('Профиль')).toBeTruthy();
+    expect(saveButton().props.accessibilityState.disabled).toBe(true);
+    expect(screen.getByLabelText('Загрузка')).toBeTruthy();
+    // A second press while busy sends nothing more.
+    await fireEvent.press(saveButton());
+    expect(saves().cardsetinfo).toHaveLength(1);
+
+    profile.release();
+    await waitFor(() => expect(alerts()).toEqual([['Внимание!', 'Не удалось сохранить изменения.']]));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Назад' })).toBeTruthy());
+    expect(saveButton().props.accessibilityState.disabled).toBe(false);
+    // The screen stays with the customer's edits; the restored back button goes back.
+    await fireEvent.press(screen.getByRole('button', { name: 'Назад' }));
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Сохранить' })).toBeNull());
+  });
+
+  it.each([
+    ['the e-receipt request', 'srte.php' as const, [['Внимание!', 'Не удалось установить параметр']], true],
+    [
+      'the profile request',
+      'cardsetinfo.php' as const,
+      [['Внимание!', 'Не удалось сохранить изменения.']],
+      false,
+    ],
+  ])('a failure of %s shows its alert', async (_, file, expected, leaves) => {
+    await open();
+    fake.answer(file, { error: 1 });
+    await fireEvent.changeText(nameField(), 'Анна Петровна');
+    await fireEvent.press(saveButton());
+    await waitFor(() => expect(alerts()).toEqual(expected));
+    if (leaves) {
+      await waitFor(() => expect(screen.queryByRole('button', { name: 'Сохранить' })).toBeNull());
+    } else {
+      expect(nameField().props.value).toBe('Анна Петровна');
+    }
+  });
+
+  it('shows both alerts when both requests fail', async () => {
+    await open();
+    fake.fault('srte.php', 'html500');
+    fake.fault('cardsetinfo.php', 'refuse');
+    await fireEvent.press(saveButton());
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+    expect(alerts()).toEqual(
+      expect.arrayContaining([
+        ['Внимание!', 'Не удалось сохранить изменения.'],
+        ['Внимание!', expect.any(String)],
+      ]),
+    );
+    // The profile failure never shows the client's own message.
+    const messages = alerts().map(([, m]) => m);
+    expect(messages.filter((m) => m === 'Не удалось сохранить изменения.')).toHaveLength(1);
+  });
+});
+
+describe('the working copy follows the stored customer', () => {
+  it('is replaced, unsaved edits and all, when the stored record changes', async () => {
+    const { store } = await open();
+    await fireEvent.changeText(nameField(), 'Черновик Имени');
+    await act(async () => {
+      store.dispatch(persistCustomer({ name: 'Мария Иванова', email: 'maria@example.ru' }));
+    });
+    await waitFor(() => expect(nameField().props.value).toBe('Мария Иванова'));
+    expect(emailField().props.value).toBe('maria@example.ru');
+  });
+
+  it('shows the stored values when the e-receipt setting lands first and the profile save fails', async () => {
+    await open();
+    fake.answer('cardsetinfo.php', { error: 1 });
+    const profile = fake.hold('cardsetinfo.php');
+    await fireEvent.changeText(nameField(), 'Анна Петровна');
+    await fireEvent.press(receiptsBox());
+    await fireEvent.press(saveButton());
+    // The setting lands: the form is redrawn from the stored record with the new setting.
+    await waitFor(() => expect(nameField().props.value).toBe('Анна Смирнова'));
+    expect(isTicked()).toBe(true);
+    profile.release();
+    await waitFor(() => expect(alerts()).toEqual([['Внимание!', 'Не удалось сохранить изменения.']]));
+    expect(nameField().props.value).toBe('Анна Смирнова');
+    expect(isTicked()).toBe(true);
+  });
+});

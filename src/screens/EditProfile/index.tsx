@@ -1,0 +1,197 @@
+// Profile editing: every edit goes to a working copy of the customer; nothing is sent until
+// "Сохранить", which sends the e-receipt setting and the whole profile at once.
+import { useState } from 'react';
+
+import Box from '../../components/Box';
+import Button from '../../components/Button';
+import CheckBox from '../../components/CheckBox';
+import DateField from '../../components/DateField';
+import GradientCard from '../../components/GradientCard';
+import Screen from '../../components/Screen';
+import ScrollBox from '../../components/ScrollBox';
+import Spacer from '../../components/Spacer';
+import Spinner from '../../components/Spinner';
+import Stack from '../../components/Stack';
+import TextField from '../../components/TextField';
+import Typography from '../../components/Typography';
+import { optionsWithBackButtonStatic, optionsWithoutButtons } from '../../navigation/headers';
+import type { AccountScreenProps } from '../../navigation/routes';
+import { showAlert } from '../../platform/alert';
+import {
+  PHONE_MASK,
+  VALID_NAME_MAX_LENGTH,
+  VALID_NAME_MIN_LENGTH,
+  validateBirthday,
+  validateName,
+  validteEmail,
+} from '../../rules';
+import { CheckDeliveryType, type Customer } from '../../service/records';
+import { setCheckDeliveryByPhone, setCustomer } from '../../state';
+import { useAppDispatch, useAppSelector } from '../../state/hooks';
+
+type FieldErrors = Partial<Record<'name' | 'birthday' | 'email', string>>;
+
+const RECEIPT_COLORS = ['#008043', '#00b360'] as const;
+
+/** The e-mail field never holds capitals or surrounding spaces. */
+function normaliseEmail(text: string): string {
+  return text.toLowerCase().trim();
+}
+
+/** The first check the working copy fails, as the one field error to show; null when all pass. */
+function firstFieldError(customer: Customer): FieldErrors | null {
+  if (!validateName(customer.name)) {
+    return { name: `Минимум ${VALID_NAME_MIN_LENGTH}, максимум ${VALID_NAME_MAX_LENGTH} символов` };
+  }
+  if (!validteEmail(customer.email)) return { email: 'Укажите корректный email' };
+  if (!customer.email && customer.check !== CheckDeliveryType.unknown) {
+    return { email: 'Укажите email, чтобы получать электронные чеки' };
+  }
+  if (!validateBirthday(customer.birthday)) return { birthday: 'Укажите корректный день рождения' };
+  return null;
+}
+
+function messageOf(failure: unknown): string {
+  if (typeof failure === 'string') return failure;
+  if (failure instanceof Error || (failure && typeof failure === 'object' && 'message' in failure)) {
+    return String((failure as { message: unknown }).message ?? '');
+  }
+  return String(failure);
+}
+
+export default function EditProfileScreen({ navigation }: AccountScreenProps<'EditProfile'>) {
+  const dispatch = useAppDispatch();
+  const stored = useAppSelector((s) => s.customer);
+  const token = useAppSelector((s) => s.auth.token);
+  const busy = useAppSelector((s) => s.pending.setCustomer || s.pending.setCheckDeliveryByPhone);
+
+  const [working, setWorking] = useState<Customer>(stored);
+  const [errors, setErrors] = useState<FieldErrors>({});
+  // Any change of the stored record (a load, a landed save) replaces the working copy.
+  const [seen, setSeen] = useState(stored);
+  if (seen !== stored) {
+    setSeen(stored);
+    setWorking(stored);
+  }
+
+  const edit = (fields: Partial<Customer>) => setWorking((w) => ({ ...w, ...fields }));
+
+  const toggleReceipts = () => {
+    if (working.check === CheckDeliveryType.unknown && (!working.email || !validteEmail(working.email))) {
+      showAlert(
+        'Укажите ваш email',
+        'Вы можете указать вашу почту в разделе профиля пользователя, чтобы мы могли отправлять вам электронные чеки',
+      );
+      return;
+    }
+    edit({
+      check:
+        working.check !== CheckDeliveryType.unknown ? CheckDeliveryType.unknown : CheckDeliveryType.email,
+    });
+  };
+
+  const save = () => {
+    const error = firstFieldError(working);
+    if (error) {
+      setErrors(error);
+      return;
+    }
+    const customer = working;
+    // The save must not be left half-way: no back button until the profile request ends.
+    navigation.setOptions(optionsWithoutButtons());
+    dispatch(setCheckDeliveryByPhone({ token, phone: customer.phone, check: customer.check }))
+      .unwrap()
+      .catch((failure: unknown) => showAlert('Внимание!', messageOf(failure)));
+    dispatch(setCustomer({ token, customer }))
+      .unwrap()
+      .then(
+        () => navigation.goBack(),
+        () => showAlert('Внимание!', 'Не удалось сохранить изменения.'),
+      )
+      .finally(() => navigation.setOptions(optionsWithBackButtonStatic(() => navigation.goBack())));
+  };
+
+  return (
+    <Screen>
+      <ScrollBox keyboardShouldPersistTaps="handled">
+        <Spacer type="stack" size="xxl" />
+        <Spacer type="column" size="xxl" clone={false}>
+          <Typography>Телефон</Typography>
+          <Spacer type="stack" size="xs" />
+          <Stack>
+            <Box>
+              <TextField value={working.phone} mask={PHONE_MASK} disabled />
+            </Box>
+          </Stack>
+
+          <Typography>Имя</Typography>
+          <Spacer type="stack" size="xs" />
+          <Stack>
+            <Box>
+              <TextField
+                value={working.name}
+                error={errors.name}
+                placeholder="Иванов Иван"
+                onChange={(name) => edit({ name })}
+              />
+            </Box>
+          </Stack>
+
+          <Typography>День рождения</Typography>
+          <Spacer type="stack" size="xs" />
+          <Stack>
+            <Box>
+              <DateField
+                value={working.birthday}
+                error={errors.birthday}
+                onChange={(birthday) => edit({ birthday })}
+              />
+            </Box>
+          </Stack>
+
+          <Typography>Email</Typography>
+          <Spacer type="stack" size="xs" />
+          <Stack>
+            <Box>
+              <TextField
+                value={working.email}
+                error={errors.email}
+                placeholder="ivanov@example.ru"
+                keyboard="email-address"
+                onChange={(text) => edit({ email: normaliseEmail(text) })}
+              />
+            </Box>
+          </Stack>
+
+          <Spacer type="stack" size="l" />
+          <GradientCard title="Получать электронные чеки" colors={RECEIPT_COLORS}>
+            <Spacer type="stack" size="xl" />
+            <CheckBox
+              value={working.check !== CheckDeliveryType.unknown}
+              disabled={busy}
+              onChange={toggleReceipts}
+              label={
+                <Typography color="inverse" size="s" weight="bold" style={rest}>
+                  Вместо бумажных чеков вы получите электронный на e-mail
+                </Typography>
+              }
+            />
+          </GradientCard>
+
+          <Spacer type="stack" size="l" />
+          <Button
+            color="primary"
+            size="m"
+            disabled={busy}
+            before={busy ? <Spinner color="inverse" /> : undefined}
+            onPress={save}
+          >
+            Сохранить
+          </Button>
+        </Spacer>
+      </ScrollBox>
+    </Screen>
+  );
+}
+
+const rest = { flex: 1 } as const;
