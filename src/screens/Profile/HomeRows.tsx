@@ -1,0 +1,161 @@
+// The rows of the home page. Each row selects only what it shows, so that a new balance
+// redraws the balance cards and nothing else.
+import { Pressable, StyleSheet } from 'react-native';
+
+import Carousel from '../../components/Carousel';
+import CheckBox from '../../components/CheckBox';
+import Col from '../../components/Col';
+import GradientCard from '../../components/GradientCard';
+import Icon from '../../components/Icon';
+import QrCode from '../../components/QrCode';
+import ReceiptCard from '../../components/ReceiptCard';
+import RoundedPanel from '../../components/RoundedPanel';
+import Stack from '../../components/Stack';
+import Table from '../../components/Table';
+import Typography from '../../components/Typography';
+import { SITE } from '../../config';
+import { scale } from '../../design';
+import { openLink } from '../../platform/openLink';
+import { phoneToCode } from '../../rules';
+import { formatPlain } from '../../rules/numbers';
+import type { Special } from '../../service/records';
+import { useAppSelector } from '../../state';
+
+const E_RECEIPT_COLORS = ['#008043', '#00b360'];
+const BALANCE_COLORS = ['#00B963', '#7ef29d'];
+const SHOP_COLORS = ['#0d41e1', '#07c8f9'];
+
+// The screen does not wait for the system's answer, nor look at it.
+const open = (address: string) => {
+  void openLink(address);
+};
+
+export function NameRow({ onPress }: { onPress: () => void }) {
+  const name = useAppSelector((s) => s.customer.name);
+  return (
+    <Stack>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Меню"
+        onPress={onPress}
+        style={styles.nameRow}
+      >
+        <Typography color="inverse" weight="semiBold">
+          {name}
+        </Typography>
+        <Icon name="ellipsis-h" color="inverse" size="l" />
+      </Pressable>
+    </Stack>
+  );
+}
+
+export function CardPanel({ onPress }: { onPress: () => void }) {
+  const phone = useAppSelector((s) => s.customer.phone);
+  // Never stored: the code carries today's date.
+  const code = phoneToCode(phone);
+  return (
+    <RoundedPanel onPress={onPress} accessibilityLabel="Бонусная карта" style={{ height: scale(180) }}>
+      <Table>
+        <Col content="center" align="flex-start">
+          <Typography weight="bold">Бонусная карта</Typography>
+          <Typography weight="medium">Вельмора</Typography>
+        </Col>
+        <Col content="center" align="center">
+          <QrCode value={code} />
+        </Col>
+      </Table>
+    </RoundedPanel>
+  );
+}
+
+function renderSpecial(special: Special, index: number) {
+  return (
+    <GradientCard
+      image={{ uri: special.url }}
+      accessibilityLabel={`Акция ${index + 1}`}
+      onPress={() => open(special.link)}
+    />
+  );
+}
+
+export function Promotions() {
+  const specials = useAppSelector((s) => s.specials);
+  if (specials.length === 0) return null;
+  return <Carousel data={specials} renderItem={renderSpecial} />;
+}
+
+export function EReceiptCard({ onOptIn }: { onOptIn: () => void }) {
+  const check = useAppSelector((s) => s.customer.check);
+  if (check !== 0) return null;
+  return (
+    <GradientCard title="Получать электронные чеки" colors={E_RECEIPT_COLORS}>
+      <CheckBox
+        value={false}
+        onChange={onOptIn}
+        label={
+          <Typography color="inverse" size="s" weight="bold" style={styles.rest}>
+            Вместо бумажных чеков вы получите электронный на e-mail
+          </Typography>
+        }
+      />
+    </GradientCard>
+  );
+}
+
+export function Balances() {
+  const balance = useAppSelector((s) => s.customer.balance);
+  const activeBalance = useAppSelector((s) => s.customer.activeBalance);
+  return (
+    <>
+      <Stack>
+        <Typography weight="semiBold">Баланс</Typography>
+      </Stack>
+      <GradientCard title="Всего баллов" colors={BALANCE_COLORS}>
+        <Typography color="inverse" size="xxl" weight="bold">
+          {formatPlain(balance)}
+        </Typography>
+      </GradientCard>
+      <GradientCard title="Активные баллы" colors={BALANCE_COLORS}>
+        <Typography color="inverse" size="xxl" weight="bold">
+          {formatPlain(activeBalance)}
+        </Typography>
+        <Typography color="inverse" size="s" weight="semiBold">
+          Этими баллами вы можете воспользоваться прямо сейчас
+        </Typography>
+      </GradientCard>
+    </>
+  );
+}
+
+export function LastPurchase({ onPress }: { onPress: () => void }) {
+  const latest = useAppSelector((s) => (s.receipts.length > 0 ? s.receipts[0] : undefined));
+  if (!latest) return null;
+  return (
+    <>
+      <Stack>
+        <Typography weight="bold">История покупок</Typography>
+      </Stack>
+      <ReceiptCard receipt={latest} onPress={onPress} />
+    </>
+  );
+}
+
+export function ShopLink() {
+  return (
+    <>
+      <Stack>
+        <Typography weight="semiBold">Навигация</Typography>
+      </Stack>
+      <GradientCard title="Перейти к покупкам" colors={SHOP_COLORS} onPress={() => open(SITE)}>
+        <Typography color="inverse" size="s">
+          Вы можете совершать покупки онлайн в нашем магазине
+        </Typography>
+      </GradientCard>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  rest: { flex: 1 },
+});

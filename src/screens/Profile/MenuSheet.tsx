@@ -1,0 +1,61 @@
+// The way to the other screens of the account and to signing out. Pushing a screen
+// leaves the sheet open under it.
+import { useNavigation } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
+import type { Ref } from 'react';
+
+import BottomSheet, { type BottomSheetHandle } from '../../components/BottomSheet';
+import Divider from '../../components/Divider';
+import Stack from '../../components/Stack';
+import Typography from '../../components/Typography';
+import type { AccountParamList } from '../../navigation/routes';
+import { showAlert } from '../../platform/alert';
+import { logout, useAppDispatch } from '../../state';
+
+type Target = 'EditProfile' | 'History' | 'Contacts' | 'About';
+
+export default function MenuSheet({ ref }: { ref?: Ref<BottomSheetHandle> }) {
+  const navigation = useNavigation<StackNavigationProp<AccountParamList>>();
+  const dispatch = useAppDispatch();
+
+  const item = (label: string, size: string, target: Target) => (
+    <Stack>
+      <Typography size={size} onPress={() => navigation.push(target)}>
+        {label}
+      </Typography>
+    </Stack>
+  );
+
+  const confirmSignOut = () =>
+    showAlert(
+      'Внимание!',
+      'Вы уверены, что хотите выйти из приложения?',
+      [
+        { text: 'Отмена', style: 'cancel' },
+        { text: 'Да', onPress: () => dispatch(logout()) },
+      ],
+      { cancelable: false },
+    );
+
+  return (
+    <BottomSheet
+      ref={ref}
+      header={
+        <Typography size="xl" weight="semiBold">
+          Меню
+        </Typography>
+      }
+      footer={
+        <Typography color="disabled" onPress={confirmSignOut}>
+          Выйти
+        </Typography>
+      }
+    >
+      {item('Профиль', 'l', 'EditProfile')}
+      {item('История покупок', 'l', 'History')}
+      <Divider />
+      {item('Связаться с нами', 'm', 'Contacts')}
+      {item('О сервисе', 'm', 'About')}
+    </BottomSheet>
+  );
+}

@@ -1,0 +1,115 @@
+// The home screen: the customer's name, the bonus card, promotions, balances, the last
+// purchase and the way to the shop, with the card, menu and e-mail sheets over it.
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
+import type { ScrollView } from 'react-native';
+
+import type { BottomSheetHandle } from '../../components/BottomSheet';
+import ProfileScroll from '../../components/ProfileScroll';
+import Screen from '../../components/Screen';
+import Spacer from '../../components/Spacer';
+import type { AccountScreenProps } from '../../navigation/routes';
+import { showAlert } from '../../platform/alert';
+import { validteEmail } from '../../rules';
+import { CheckDeliveryType } from '../../service/records';
+import {
+  getCustomerBalanceByPhone,
+  getCustomerByPhone,
+  getCustomerReceipt,
+  getSpecials,
+  setCheckDeliveryByPhone,
+  useAppDispatch,
+} from '../../state';
+import CardSheet from './CardSheet';
+import EmailSheet from './EmailSheet';
+import { Balances, CardPanel, EReceiptCard, LastPurchase, NameRow, Promotions, ShopLink } from './HomeRows';
+import MenuSheet from './MenuSheet';
+import { credentials, isBusy, useAppStore } from './store';
+
+const ignore = () => undefined;
+
+export default function ProfileScreen({ navigation }: AccountScreenProps<'Profile'>) {
+  const store = useAppStore();
+  const dispatch = useAppDispatch();
+  const [refreshing, setRefreshing] = useState(false);
+  // The customer as the state held it when the page was first drawn.
+  const [firstCustomer] = useState(() => store.getState().customer);
+
+  const page = useRef<ScrollView>(null);
+  const cardSheet = useRef<BottomSheetHandle>(null);
+  const menuSheet = useRef<BottomSheetHandle>(null);
+  const emailSheet = useRef<BottomSheetHandle>(null);
+
+  const openSheet = useCallback((sheet: RefObject<BottomSheetHandle | null>) => {
+    page.current?.scrollTo({ x: 0, y: 0 });
+    sheet.current?.open();
+  }, []);
+
+  // Once per mounting: coming back from a pushed screen loads nothing.
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    const arg = credentials(store.getState());
+    // Loads the screen starts by itself never report failures: the page keeps what it has.
+    void dispatch(getSpecials());
+    dispatch(getCustomerByPhone(arg))
+      .unwrap()
+      .then(() => {
+        void dispatch(getCustomerBalanceByPhone(arg));
+        void dispatch(getCustomerReceipt(arg));
+      }, ignore);
+    if (!firstCustomer.email && firstCustomer.check !== 0) openSheet(emailSheet);
+  }, [dispatch, store, firstCustomer, openSheet]);
+
+  const onRefresh = useCallback(() => {
+    const state = store.getState();
+    if (isBusy(state)) return;
+    setRefreshing(true);
+    const arg = credentials(state);
+    dispatch(getCustomerByPhone(arg))
+      .unwrap()
+      .then(() => void dispatch(getCustomerBalanceByPhone(arg)), ignore);
+    // The indicator follows the promotions alone.
+    void dispatch(getSpecials()).then(() => setRefreshing(false));
+  }, [dispatch, store]);
+
+  const onOptIn = useCallback(() => {
+    const state = store.getState();
+    const { check, email } = state.customer;
+    if (check === 0 && (!email || !validteEmail(email))) {
+      showAlert(
+        'Укажите ваш email',
+        'Вы можете указать вашу почту в разделе профиля пользователя, чтобы мы могли отправлять вам электронные чеки',
+      );
+      return;
+    }
+    dispatch(setCheckDeliveryByPhone({ ...credentials(state), check: CheckDeliveryType.email }))
+      .unwrap()
+      .catch((message: string) => showAlert('Внимание!', message));
+  }, [dispatch, store]);
+
+  const openMenu = useCallback(() => openSheet(menuSheet), [openSheet]);
+  const openCard = useCallback(() => openSheet(cardSheet), [openSheet]);
+  const openHistory = useCallback(() => navigation.push('History'), [navigation]);
+
+  return (
+    <Screen>
+      <ProfileScroll ref={page} refreshing={refreshing} onRefresh={onRefresh}>
+        <Spacer type="column" size="xl" clone={false}>
+          <NameRow onPress={openMenu} />
+          <CardPanel onPress={openCard} />
+        </Spacer>
+        <Promotions />
+        <Spacer type="column" size="xl" clone={false}>
+          <EReceiptCard onOptIn={onOptIn} />
+          <Balances />
+          <LastPurchase onPress={openHistory} />
+          <ShopLink />
+        </Spacer>
+      </ProfileScroll>
+      <CardSheet ref={cardSheet} />
+      <MenuSheet ref={menuSheet} />
+      <EmailSheet ref={emailSheet} initialEmail={firstCustomer.email} />
+    </Screen>
+  );
+}
