@@ -7,7 +7,9 @@ import { renderWithProviders } from '../../test/renderWithProviders';
 const showApp = () => renderWithProviders();
 
 // Fake timers for the whole file: Testing Library's clean-up must run under the same clock.
+// Timers a test leaves behind (animations of screens already gone) are dropped before the next.
 jest.useFakeTimers();
+beforeEach(() => jest.clearAllTimers());
 
 describe('terms screen', () => {
   afterEach(() => jest.restoreAllMocks());
