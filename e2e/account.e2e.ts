@@ -1,0 +1,138 @@
+// The account screens behind the home screen's menu: profile editing, the purchase history
+// with a receipt, contacts and the programme's documents.
+import type { Page, Request } from 'playwright-core';
+
+import { signIn } from './flows';
+import { closeBrowser, openApp, ORIGIN, resetSandbox, screenshot, type Session } from './harness';
+
+afterAll(closeBrowser);
+beforeEach(resetSandbox);
+
+const KNOWN = '79000000001';
+
+let session: Session;
+afterEach(async () => {
+  await session?.context.close();
+});
+
+async function signedIn(): Promise<Page> {
+  session = await openApp();
+  await signIn(session.page, KNOWN);
+  await session.page.getByText('Анна Смирнова').waitFor({ timeout: 15000 });
+  return session.page;
+}
+
+async function fromMenu(page: Page, item: string): Promise<void> {
+  await page.getByRole('button', { name: 'Меню' }).click();
+  await page.getByText(item, { exact: true }).click();
+}
+
+async function storedCustomer(): Promise<Record<string, unknown>> {
+  const state = (await (await fetch(`${ORIGIN}/__sandbox/state`)).json()) as {
+    customers: Record<string, Record<string, unknown>>;
+  };
+  return state.customers[KNOWN];
+}
+
+/** Bodies posted to one service file, as parsed JSON, in the order sent. */
+function bodiesOf(requests: Request[], file: string): unknown[] {
+  return requests
+    .filter((r) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith(`/${file}`))
+    .map((r) => JSON.parse(r.postData() ?? 'null'));
+}
+
+describe('profile editing', () => {
+  it('saves an edited name with both requests and shows it on the home screen', async () => {
+    const page = await signedIn();
+    const requests: Request[] = [];
+    page.on('request', (r) => requests.push(r));
+
+    await fromMenu(page, 'Профиль');
+    const name = page.getByPlaceholder('Иванов Иван');
+    await name.waitFor();
+    expect(await name.inputValue()).toBe('Анна Смирнова');
+    expect(await page.getByPlaceholder('ivanov@example.ru').inputValue()).toBe('anna.smirnova@example.ru');
+    await page.getByText('01.05.1990').waitFor();
+    await page.getByText('Получать электронные чеки').waitFor();
+    await screenshot(page, 'account-edit-profile');
+
+    // A name too short is refused under its field, and nothing is sent.
+    await name.fill('Ана');
+    await page.getByRole('button', { name: 'Сохранить' }).click();
+    await page.getByText('Минимум 4, максимум 20 символов').waitFor();
+    expect(bodiesOf(requests, 'cardsetinfo.php')).toEqual([]);
+
+    await name.fill('Анна Петрова');
+    await page.getByRole('button', { name: 'Сохранить' }).click();
+    // Back on the home screen with the new name.
+    await page.getByPlaceholder('Иванов Иван').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByText('Анна Петрова').first().waitFor();
+    await screenshot(page, 'account-home-after-save');
+
+    expect(bodiesOf(requests, 'srte.php')).toEqual([{ tel: KNOWN, auth: expect.any(String), srte: '0' }]);
+    expect(bodiesOf(requests, 'cardsetinfo.php')).toEqual([
+      {
+        auth: expect.any(String),
+        tel: Number(KNOWN),
+        dr: '1990-05-01',
+        fio: 'Анна Петрова',
+        email: 'anna.smirnova@example.ru',
+        srte: '0',
+      },
+    ]);
+    expect(await storedCustomer()).toMatchObject({ fio: 'Анна Петрова', dr: '1990-05-01', srte: '0' });
+    expect(session.errors).toEqual([]);
+  });
+});
+
+describe('purchase history', () => {
+  it('lists the receipts and shows one with its lines and two-decimal sums', async () => {
+    const page = await signedIn();
+    await fromMenu(page, 'История покупок');
+    const cards = page.getByRole('button', { name: /^Покупка на [0-9.]+₽$/ });
+    // The list arrives from the service after the screen opens.
+    await cards.nth(1).waitFor({ timeout: 10000 });
+    await page.waitForLoadState('networkidle');
+    await screenshot(page, 'account-history');
+
+    await cards.first().click();
+    await page.getByText('Кассовый чек').first().waitFor();
+    await page.getByText(/^Чек №\d+$/).waitFor();
+    await page.getByText('Название', { exact: true }).waitFor();
+    await page.getByText('Итого:', { exact: true }).waitFor();
+    // Every line reads "name (quantity)"; every money sum has exactly two decimals and "₽" right after.
+    expect(await page.getByText(/^.+ \([0-9.]+\)$/).count()).toBeGreaterThan(0);
+    const sums = await page.getByText(/₽$/).allTextContents();
+    const receiptSums = sums.filter((s) => !s.startsWith('Покупка'));
+    expect(receiptSums.length).toBeGreaterThan(1);
+    for (const sum of receiptSums) expect(sum).toMatch(/^\d+\.\d{2}₽$/);
+    await screenshot(page, 'account-receipt');
+    expect(session.errors).toEqual([]);
+  });
+});
+
+describe('contacts and about', () => {
+  it('show their texts, their rows and the version, and open a document', async () => {
+    const page = await signedIn();
+    await fromMenu(page, 'Связаться с нами');
+    await page.getByText('У вас есть вопросы? Свяжитесь с нами. Мы всегдра рады помочь').waitFor();
+    for (const label of ['Одноклассники', 'Инстаграм', 'Вконтакте', 'Сайт', 'Позвонить']) {
+      await page.getByRole('button', { name: label }).waitFor();
+    }
+    await screenshot(page, 'account-contacts');
+    await page.getByRole('button', { name: 'Назад' }).click();
+
+    await fromMenu(page, 'О сервисе');
+    await page
+      .getByText('Здесь вы найдете важные документы и сможете подробно ознакомиться с каждым')
+      .waitFor();
+    await page.getByText('Версия: 1.6.0', { exact: true }).waitFor();
+    await screenshot(page, 'account-about');
+
+    const opened = session.context.waitForEvent('page');
+    await page.getByRole('button', { name: 'Публичная оферта' }).click();
+    const documentPage = await opened;
+    expect(documentPage.url()).toBe(`${ORIGIN}/publichnaya-oferta-o-poryadke-pokupki`);
+    expect(session.errors).toEqual([]);
+  });
+});
