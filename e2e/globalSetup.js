@@ -7,7 +7,8 @@ const { APP_PORT, DIST, SERVICE_PORT, buildEnv } = require('./env');
 module.exports = async function globalSetup() {
   findChromium(); // fail early and plainly when there is no browser
   if (!process.env.E2E_SKIP_BUILD) {
-    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST], {
+    // --clear: the bundler's cache would otherwise keep addresses inlined by an earlier build.
+    const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'], {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: { ...process.env, ...buildEnv, CI: '1' },
     });

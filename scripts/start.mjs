@@ -6,7 +6,8 @@ const require = createRequire(import.meta.url);
 const { createSandbox } = require('../sandbox/sandbox.js');
 const { DEMO_PHONES } = require('../sandbox/demo.js');
 
-const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+// --clear: the bundler's cache would otherwise keep addresses inlined by an earlier build (e.g. the tests').
+const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
   stdio: 'inherit',
   env: { ...process.env, CI: '1' },
 });
