@@ -140,6 +140,19 @@ describe('the tracking prompt', () => {
     expect(onPhoneEntry()).toBe(true);
   });
 
+  it('a second tap while the prompt is open starts nothing more', async () => {
+    let answer: (v: unknown) => void = () => {};
+    prompt.getTrackingPermissionsAsync.mockResolvedValue({ status: 'undetermined' } as never);
+    prompt.requestTrackingPermissionsAsync.mockReturnValue(new Promise((r) => (answer = r)) as never);
+    await openLogin();
+    await press('Войти');
+    await press('Регистрация');
+    await act(async () => answer({ status: 'granted' }));
+    expect(prompt.requestTrackingPermissionsAsync).toHaveBeenCalledTimes(1);
+    // one phone entry above the welcome screen, not two stacked
+    expect(screen.getAllByText('Укажите номер телефона')).toHaveLength(1);
+  });
+
   it.each([
     ['asking for the status', 'get'],
     ['the request', 'request'],

@@ -39,13 +39,20 @@ export default function LoginScreen({ navigation }: SignInScreenProps<'Login'>) 
     // Signed out with a wait still running: no route leads anywhere sensible, so none is taken.
   };
 
+  // A second tap while the prompt is still open would open the sign-in twice.
+  const starting = useRef(false);
+
   const start = async () => {
+    if (starting.current) return;
+    starting.current = true;
     try {
       const tracking = await getTrackingStatus();
       if (tracking !== 'granted' && tracking !== 'unavailable') await requestTracking();
     } catch {
       // A prompt that fails ends the start quietly; the customer may press again.
       return;
+    } finally {
+      starting.current = false;
     }
     route();
   };
