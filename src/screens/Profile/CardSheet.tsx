@@ -1,8 +1,7 @@
 // The card's QR code drawn large for the cashier's scanner.
-import { useBottomSheet } from '@gorhom/bottom-sheet';
-import { useEffect, useState, type Ref } from 'react';
-import { useAnimatedReaction, runOnJS } from 'react-native-reanimated';
+import { useEffect, useRef, type Ref } from 'react';
 
+import Box from '../../components/Box';
 import BottomSheet, { type BottomSheetHandle } from '../../components/BottomSheet';
 import Col from '../../components/Col';
 import Icon from '../../components/Icon';
@@ -10,22 +9,11 @@ import QrCode from '../../components/QrCode';
 import Row from '../../components/Row';
 import Table from '../../components/Table';
 import Typography from '../../components/Typography';
+import { scale } from '../../design';
 import { keepBright } from '../../platform/keepBright';
 import { phoneToCode } from '../../rules';
 import { useAppSelector } from '../../state';
-
-/** Whether the sheet around the caller is (more than half) open; follows drags and taps outside. */
-function useSheetShown(): boolean {
-  const { animatedIndex } = useBottomSheet();
-  const [shown, setShown] = useState(false);
-  useAnimatedReaction(
-    () => animatedIndex.value > -0.5,
-    (now, before) => {
-      if (now !== before) runOnJS(setShown)(now);
-    },
-  );
-  return shown;
-}
+import { OpenWhenReady, useSheetShown } from './sheetShown';
 
 function CardCode() {
   const phone = useAppSelector((s) => s.customer.phone);
@@ -42,10 +30,18 @@ function CardCode() {
   return phone !== '' ? <QrCode value={phoneToCode(phone)} size="xl" /> : null;
 }
 
-export default function CardSheet({ ref }: { ref?: Ref<BottomSheetHandle> }) {
+export type SheetProps = {
+  ref?: Ref<BottomSheetHandle>;
+  /** Opens the sheet; it is mounted on its first opening and asks for it once laid out. */
+  openOnMount: () => void;
+};
+
+export default function CardSheet({ ref, openOnMount }: SheetProps) {
+  const opened = useRef(false);
   return (
     <BottomSheet
       ref={ref}
+      adjust
       header={
         <Typography size="l" align="center" weight="semiBold">
           Вельмора
@@ -63,23 +59,27 @@ export default function CardSheet({ ref }: { ref?: Ref<BottomSheetHandle> }) {
         </>
       }
     >
-      <Table>
-        <Row size={2}>
-          <Col>
-            <Typography size="s" align="center" color="secondary">
-              Отсканировав код, вы получите баллы.
-            </Typography>
-            <Typography size="s" align="center" color="secondary">
-              Приятных покупок 😘
-            </Typography>
-          </Col>
-        </Row>
-        <Row size={8}>
-          <Col content="center" align="center">
-            <CardCode />
-          </Col>
-        </Row>
-      </Table>
+      <OpenWhenReady open={openOnMount} doneRef={opened} />
+      {/* The sheet fits its content, so the body gets a height of its own to share 2 : 8. */}
+      <Box style={{ height: scale(360) }}>
+        <Table>
+          <Row size={2}>
+            <Col>
+              <Typography size="s" align="center" color="secondary">
+                Отсканировав код, вы получите баллы.
+              </Typography>
+              <Typography size="s" align="center" color="secondary">
+                Приятных покупок 😘
+              </Typography>
+            </Col>
+          </Row>
+          <Row size={8}>
+            <Col content="center" align="center">
+              <CardCode />
+            </Col>
+          </Row>
+        </Table>
+      </Box>
     </BottomSheet>
   );
 }

@@ -2,19 +2,22 @@
 // leaves the sheet open under it.
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import type { Ref } from 'react';
+import { useRef } from 'react';
 
-import BottomSheet, { type BottomSheetHandle } from '../../components/BottomSheet';
+import BottomSheet from '../../components/BottomSheet';
 import Divider from '../../components/Divider';
 import Stack from '../../components/Stack';
 import Typography from '../../components/Typography';
 import type { AccountParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { logout, useAppDispatch } from '../../state';
+import type { SheetProps } from './CardSheet';
+import { OpenWhenReady } from './sheetShown';
 
 type Target = 'EditProfile' | 'History' | 'Contacts' | 'About';
 
-export default function MenuSheet({ ref }: { ref?: Ref<BottomSheetHandle> }) {
+export default function MenuSheet({ ref, openOnMount }: SheetProps) {
+  const opened = useRef(false);
   const navigation = useNavigation<StackNavigationProp<AccountParamList>>();
   const dispatch = useAppDispatch();
 
@@ -40,6 +43,7 @@ export default function MenuSheet({ ref }: { ref?: Ref<BottomSheetHandle> }) {
   return (
     <BottomSheet
       ref={ref}
+      adjust
       header={
         <Typography size="xl" weight="semiBold">
           Меню
@@ -51,6 +55,7 @@ export default function MenuSheet({ ref }: { ref?: Ref<BottomSheetHandle> }) {
         </Typography>
       }
     >
+      <OpenWhenReady open={openOnMount} doneRef={opened} />
       {item('Профиль', 'l', 'EditProfile')}
       {item('История покупок', 'l', 'History')}
       <Divider />

@@ -351,6 +351,7 @@ describe('card sheet', () => {
   it('shows the code large for a phone, nothing for an empty one', async () => {
     await showHome();
     await fireEvent.press(screen.getByLabelText('Бонусная карта'));
+    await settle();
     expect(screen.getByText('Отсканировав код, вы получите баллы.')).toBeTruthy();
     expect(screen.getByText('в сторону кассира')).toBeTruthy();
     expect(screen.getAllByLabelText('QR-код')).toHaveLength(2);
@@ -359,13 +360,17 @@ describe('card sheet', () => {
   it('shows no code when the phone is empty, while the card panel still does', async () => {
     await showHome(signedIn({ phone: '' }));
     await fireEvent.press(screen.getByLabelText('Бонусная карта'));
+    await settle();
     expect(screen.getByText('Приятных покупок 😘')).toBeTruthy();
     expect(screen.getAllByLabelText('QR-код')).toHaveLength(1);
   });
 });
 
 describe('menu sheet', () => {
-  const openMenu = () => fireEvent.press(screen.getByRole('button', { name: 'Меню' }));
+  const openMenu = async () => {
+    await fireEvent.press(screen.getByRole('button', { name: 'Меню' }));
+    await settle();
+  };
 
   it('pushes a screen and stays open under it', async () => {
     await showHome(signedIn({}, { receipts: [] }));

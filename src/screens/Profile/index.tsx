@@ -58,8 +58,11 @@ export default function ProfileScreen({ navigation }: AccountScreenProps<'Profil
         void dispatch(getCustomerBalanceByPhone(arg));
         void dispatch(getCustomerReceipt(arg));
       }, ignore);
-    if (!firstCustomer.email && firstCustomer.check !== 0) openSheet(emailSheet);
-  }, [dispatch, store, firstCustomer, openSheet]);
+  }, [dispatch, store]);
+
+  // Offered once per mounting, judged by the customer first drawn.
+  const askForEmail = !firstCustomer.email && firstCustomer.check !== 0;
+  const openEmail = useCallback(() => openSheet(emailSheet), [openSheet]);
 
   const onRefresh = useCallback(() => {
     const state = store.getState();
@@ -88,8 +91,20 @@ export default function ProfileScreen({ navigation }: AccountScreenProps<'Profil
       .catch((message: string) => showAlert('Внимание!', message));
   }, [dispatch, store]);
 
-  const openMenu = useCallback(() => openSheet(menuSheet), [openSheet]);
-  const openCard = useCallback(() => openSheet(cardSheet), [openSheet]);
+  // A sheet is mounted on its first opening, so that a page with its sheets closed has
+  // nothing of them over it.
+  const [menuMounted, setMenuMounted] = useState(false);
+  const [cardMounted, setCardMounted] = useState(false);
+  const openMenuNow = useCallback(() => openSheet(menuSheet), [openSheet]);
+  const openCardNow = useCallback(() => openSheet(cardSheet), [openSheet]);
+  const openMenu = useCallback(
+    () => (menuMounted ? openMenuNow() : setMenuMounted(true)),
+    [menuMounted, openMenuNow],
+  );
+  const openCard = useCallback(
+    () => (cardMounted ? openCardNow() : setCardMounted(true)),
+    [cardMounted, openCardNow],
+  );
   const openHistory = useCallback(() => navigation.push('History'), [navigation]);
 
   return (
@@ -107,9 +122,11 @@ export default function ProfileScreen({ navigation }: AccountScreenProps<'Profil
           <ShopLink />
         </Spacer>
       </ProfileScroll>
-      <CardSheet ref={cardSheet} />
-      <MenuSheet ref={menuSheet} />
-      <EmailSheet ref={emailSheet} initialEmail={firstCustomer.email} />
+      {cardMounted ? <CardSheet ref={cardSheet} openOnMount={openCardNow} /> : null}
+      {menuMounted ? <MenuSheet ref={menuSheet} openOnMount={openMenuNow} /> : null}
+      {askForEmail ? (
+        <EmailSheet ref={emailSheet} initialEmail={firstCustomer.email} openAtStart={openEmail} />
+      ) : null}
     </Screen>
   );
 }

@@ -1,7 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 // Tests only: a stand-in for the bottom-sheet library that keeps its documented behaviour
-// in a form a test can see. The sheet draws its content only while open (index 0); a
-// backdrop tap closes it as `pressBehavior` says.
+// in a form a test can see. Like the library, the sheet keeps its content mounted while
+// closed, but hidden (index -1); a backdrop tap closes it as `pressBehavior` says, and an
+// open before the first layout is ignored, as the library ignores it.
 const React = require('react') as typeof import('react');
 const { Pressable, ScrollView, View } = require('react-native') as typeof import('react-native');
 
@@ -12,22 +13,43 @@ type SheetProps = {
   ref?: React.Ref<unknown>;
 };
 
+const { useSharedValue } = require('react-native-reanimated') as typeof import('react-native-reanimated');
+
+type Shared = { value: number };
 const Close = React.createContext<() => void>(() => undefined);
-const Index = React.createContext({ value: -1 });
+const Index = React.createContext<Shared>({ value: -1 });
 
 function Sheet({ index: first = -1, backdropComponent, children, ref }: SheetProps) {
   const [index, setIndex] = React.useState(first);
+  const laidOut = React.useRef(false);
+  const animatedIndex = useSharedValue(first);
+  React.useEffect(() => {
+    animatedIndex.set(index);
+  }, [index, animatedIndex]);
+  // The first layout arrives after mounting.
+  React.useEffect(() => {
+    const timer = setTimeout(() => {
+      laidOut.current = true;
+    }, 0);
+    return () => clearTimeout(timer);
+  }, []);
   const close = () => setIndex(-1);
-  React.useImperativeHandle(ref, () => ({ snapToIndex: setIndex, close }));
-  if (index < 0) return null;
+  React.useImperativeHandle(ref, () => ({
+    snapToIndex: (i: number) => laidOut.current && setIndex(i),
+    close,
+  }));
   return React.createElement(
     Close.Provider,
     { value: close },
     React.createElement(
       Index.Provider,
-      { value: { value: index } },
-      backdropComponent?.({ animatedIndex: { value: index }, animatedPosition: { value: 0 } }),
-      React.createElement(View, { testID: 'sheet' }, children),
+      { value: animatedIndex },
+      index >= 0 ? backdropComponent?.({ animatedIndex, animatedPosition: { value: 0 } }) : null,
+      React.createElement(
+        View,
+        { testID: 'sheet', style: index >= 0 ? null : { display: 'none' } },
+        children,
+      ),
     ),
   );
 }

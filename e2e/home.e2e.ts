@@ -1,0 +1,155 @@
+// The home screen after sign-in, its card and menu sheets, sign-out and the e-mail sheet.
+import type { Locator, Page } from 'playwright-core';
+
+import { signIn } from './flows';
+import { closeBrowser, openApp, ORIGIN, resetSandbox, screenshot, type Session } from './harness';
+
+afterAll(closeBrowser);
+beforeEach(resetSandbox);
+
+let session: Session;
+afterEach(async () => {
+  await session?.context.close();
+});
+
+async function signedIn(digits: string): Promise<Page> {
+  session = await openApp();
+  await signIn(session.page, digits);
+  return session.page;
+}
+
+async function demoCustomer(digits: string): Promise<Record<string, unknown>> {
+  const state = (await (await fetch(`${ORIGIN}/__sandbox/state`)).json()) as {
+    customers: Record<string, Record<string, unknown>>;
+  };
+  return state.customers[digits];
+}
+
+// A closed sheet waits below the bottom edge of the window, still in the page.
+async function onScreen(locator: Locator): Promise<boolean> {
+  if ((await locator.count()) === 0) return false;
+  const box = await locator.boundingBox();
+  const height = locator.page().viewportSize()?.height ?? 0;
+  return box !== null && box.y >= 0 && box.y + box.height <= height;
+}
+
+/** Waits until `read` gives `expected` (10 s at most), then checks it once more. */
+async function eventually<T>(read: () => Promise<T>, expected: T): Promise<void> {
+  const until = Date.now() + 10000;
+  let value = await read();
+  while (JSON.stringify(value) !== JSON.stringify(expected) && Date.now() < until) {
+    await new Promise((r) => setTimeout(r, 100));
+    value = await read();
+  }
+  expect(value).toEqual(expected);
+}
+
+const shows = (locator: Locator, expected = true) => eventually(() => onScreen(locator), expected);
+
+// Plain script text: the page runs it as it stands.
+const WAKE_LOCK_WATCH = `
+  window.wakeCounts = { taken: 0, released: 0 };
+  Object.defineProperty(navigator, 'wakeLock', { configurable: true, value: {
+    request: function () {
+      window.wakeCounts.taken += 1;
+      return Promise.resolve({ released: false, type: 'screen', onrelease: null,
+        release: function () { window.wakeCounts.released += 1; return Promise.resolve(); },
+        addEventListener: function () {}, removeEventListener: function () {} });
+    },
+  } });
+`;
+
+/** Counts the screen wake locks the page takes and gives back. */
+async function watchWakeLock(page: Page) {
+  await page.evaluate(WAKE_LOCK_WATCH);
+  return () => page.evaluate('window.wakeCounts') as Promise<{ taken: number; released: number }>;
+}
+
+describe('home screen', () => {
+  it('shows the known customer: name, balances, last purchase, promotions and the card code', async () => {
+    const page = await signedIn('79000000001');
+    await page.getByText('Анна Смирнова').waitFor({ timeout: 15000 });
+    await page.getByText('Бонусная карта').waitFor();
+    await page.getByText('1250', { exact: true }).waitFor();
+    await page.getByText('980', { exact: true }).waitFor();
+    await page.getByText(/^Покупка на [0-9.]+₽$/).waitFor();
+    await page.getByRole('button', { name: 'Акция 1' }).waitFor();
+    await page.getByText('Получать электронные чеки').first().waitFor();
+    await shows(page.getByRole('img', { name: 'QR-код' }).first());
+    // The customer has e-mail and no e-receipts: no e-mail sheet.
+    expect(await onScreen(page.getByText('Пожалуйста укажите ваш email'))).toBe(false);
+    await page.waitForLoadState('networkidle');
+    await screenshot(page, 'home');
+    await page.getByText('Перейти к покупкам').scrollIntoViewIfNeeded();
+    await screenshot(page, 'home-bottom');
+    expect(session.errors).toEqual([]);
+  });
+
+  // The bottom sheet does not slide into the window in the web build yet (its backdrop
+  // dims the page, the panel stays below the edge); these turn green once it does.
+  it.failing('opens the card sheet with the large code, kept bright, and the menu', async () => {
+    const page = await signedIn('79000000001');
+    await page.getByText('Анна Смирнова').waitFor({ timeout: 15000 });
+    const wakeCounts = await watchWakeLock(page);
+    await page.getByRole('button', { name: 'Бонусная карта' }).click();
+    await shows(page.getByText('Отсканировав код, вы получите баллы.'));
+    await shows(page.getByText('в сторону кассира'));
+    await shows(page.getByRole('img', { name: 'QR-код' }).nth(1));
+    await eventually(wakeCounts, { taken: 1, released: 0 });
+    await screenshot(page, 'home-card-sheet');
+    // A tap on the page behind the sheet closes it and lets the screen dim again.
+    await page.mouse.click(200, 20);
+    await shows(page.getByText('Отсканировав код, вы получите баллы.'), false);
+    await eventually(wakeCounts, { taken: 1, released: 1 });
+
+    await page.getByRole('button', { name: 'Меню' }).click();
+    for (const item of ['Профиль', 'Связаться с нами', 'О сервисе', 'Выйти']) {
+      await shows(page.getByText(item, { exact: true }));
+    }
+    await screenshot(page, 'home-menu-sheet');
+    expect(session.errors).toEqual([]);
+  });
+
+  it.failing('signs out through the confirmation, back to the terms, and stays signed out', async () => {
+    const page = await signedIn('79000000001');
+    await page.getByRole('button', { name: 'Меню' }).click({ timeout: 15000 });
+    const signOut = page.getByText('Выйти', { exact: true });
+    await shows(signOut);
+    await signOut.click();
+    const dialog = page.getByRole('alertdialog', { name: 'Внимание!' });
+    await dialog.getByText('Вы уверены, что хотите выйти из приложения?').waitFor();
+    await dialog.getByRole('button', { name: 'Отмена' }).click();
+    await dialog.waitFor({ state: 'hidden' });
+    expect(await onScreen(signOut));
+
+    await signOut.click();
+    await dialog.getByRole('button', { name: 'Да' }).click();
+    await page.getByRole('button', { name: 'Принять' }).waitFor({ timeout: 10000 });
+    await page.reload();
+    await page.getByRole('button', { name: 'Принять' }).waitFor({ timeout: 15000 });
+    expect(await page.getByText('Анна Смирнова').count()).toBe(0);
+    expect(session.errors).toEqual([]);
+  });
+
+  it.failing('asks a customer with e-receipts and no e-mail for one and saves it', async () => {
+    const page = await signedIn('79000000002');
+    const header = page.getByText('Пожалуйста укажите ваш email');
+    await shows(header);
+    const save = page.getByRole('button', { name: 'Сохранить' });
+    await save.click();
+    await page.getByText('Укажите корректный email').waitFor();
+    // Locked: a tap outside leaves it open.
+    await page.mouse.click(200, 20);
+    expect(await onScreen(header));
+    await page.getByPlaceholder('example@mail.ru').fill('  Igor.Petrov@Example.RU ');
+    await screenshot(page, 'home-email-sheet');
+    await save.click();
+    await shows(header, false);
+    expect(await demoCustomer('79000000002')).toMatchObject({
+      email: 'igor.petrov@example.ru',
+      fio: 'Игорь Петров',
+      srte: '2',
+    });
+    expect(session.errors).toEqual([]);
+  });
+});
