@@ -22,9 +22,10 @@ async function signedIn(): Promise<Page> {
   return session.page;
 }
 
+/** Opens the menu sheet and one of its items. */
 async function fromMenu(page: Page, item: string): Promise<void> {
   await page.getByRole('button', { name: 'Меню' }).click();
-  await page.getByText(item, { exact: true }).click();
+  await page.getByRole('button', { name: item, exact: true }).click();
 }
 
 async function storedCustomer(): Promise<Record<string, unknown>> {
@@ -53,7 +54,11 @@ describe('profile editing', () => {
     expect(await name.inputValue()).toBe('Анна Смирнова');
     expect(await page.getByPlaceholder('ivanov@example.ru').inputValue()).toBe('anna.smirnova@example.ru');
     await page.getByText('01.05.1990').waitFor();
-    await page.getByText('Получать электронные чеки').waitFor();
+    // The home screen below has a card of the same texts, without the tick box.
+    const box = page.getByRole('checkbox', {
+      name: 'Вместо бумажных чеков вы получите электронный на e-mail',
+    });
+    await box.waitFor();
     await screenshot(page, 'account-edit-profile');
 
     // A name too short is refused under its field, and nothing is sent.
@@ -122,7 +127,8 @@ describe('contacts and about', () => {
     await screenshot(page, 'account-contacts');
     await page.getByRole('button', { name: 'Назад' }).click();
 
-    await fromMenu(page, 'О сервисе');
+    // The menu sheet stays open under a pushed screen.
+    await page.getByRole('button', { name: 'О сервисе', exact: true }).click();
     await page
       .getByText('Здесь вы найдете важные документы и сможете подробно ознакомиться с каждым')
       .waitFor();
