@@ -37,7 +37,6 @@ export type SignInScreenProps<R extends keyof SignInParamList> = StackScreenProp
 export type AccountScreenProps<R extends keyof AccountParamList> = StackScreenProps<AccountParamList, R>;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends TopParamList {}

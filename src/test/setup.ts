@@ -88,3 +88,11 @@ jest.mock('react-native-modal-datetime-picker', () => {
   }
   return { __esModule: true, default: DateTimePickerModal, DateTimePickerModal };
 });
+
+// The stack navigator still schedules its transitions through InteractionManager, which warns
+// once per test file that it is deprecated; that warning says nothing about the app.
+const warn = console.warn.bind(console);
+jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  warn(...args);
+});
