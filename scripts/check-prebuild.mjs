@@ -32,6 +32,19 @@ check('display name "Вельмора"', strings.includes('<string name="app_nam
 const gradle = readFileSync('android/app/build.gradle', 'utf8');
 check('package ru.velmora.loyalty', gradle.includes("applicationId 'ru.velmora.loyalty'"));
 check('version 1.6.0', gradle.includes('versionName "1.6.0"'));
+// The card's brightness is the app window's own; no system settings, overlays or storage.
+const manifest = readFileSync('android/app/src/main/AndroidManifest.xml', 'utf8');
+for (const permission of [
+  'WRITE_SETTINGS',
+  'SYSTEM_ALERT_WINDOW',
+  'READ_EXTERNAL_STORAGE',
+  'WRITE_EXTERNAL_STORAGE',
+]) {
+  check(
+    `no ${permission} permission`,
+    !new RegExp(`uses-permission[^>]*${permission}"(?![^>]*tools:node="remove")`).test(manifest),
+  );
+}
 
 if (failures.length) {
   console.error(`prebuild: ${failures.join('; ')}: not as expected`);
