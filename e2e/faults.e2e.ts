@@ -1,0 +1,323 @@
+// The fault matrix: every loyalty-service call and the shop's page, each broken in every way
+// the sandbox knows, met where the app makes that call. An action the customer started ends
+// in its fixed alert; a load the screen started by itself ends in silence with the last known
+// data. In every cell no spinner outlives the client's time-out and nothing stored is lost.
+import type { Page } from 'playwright-core';
+
+import { appErrors, openWith, readStorage, spinners, type StorageState, type StoredRecord } from './contexts';
+import { calledCode, signIn } from './flows';
+import { closeBrowser, ORIGIN, resetSandbox, setFault, type Session } from './harness';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { buildEnv } = require('./env');
+
+const MODES = ['html500', 'notjson', 'error', 'slow', 'hang', 'refuse'] as const;
+type Mode = (typeof MODES)[number];
+
+/** The e2e build's client time-out; "hang" ends there. */
+const TIMEOUT_MS = Number(buildEnv.EXPO_PUBLIC_REQUEST_TIMEOUT_MS);
+/** Longest a cell waits for its outcome: the time-out plus room for a busy machine. */
+const OUTCOME_MS = TIMEOUT_MS + 6000;
+
+const KNOWN = '79000000001';
+const KNOWN_MASKED = '+7 (900) 000-00-01';
+const NEW = '79000000003';
+const NAME = 'Анна Смирнова';
+const ATTENTION = 'Внимание!';
+
+/** What a failed "srte.php" call says, by the way it failed. */
+const SRTE_MESSAGES: Record<Exclude<Mode, 'slow'>, string> = {
+  html500: 'Не удалось установить параметр',
+  error: 'Не удалось установить параметр',
+  notjson: 'is not valid JSON',
+  hang: 'Network request timed out',
+  refuse: 'Failed to fetch',
+};
+
+const cells = (files: string[]) =>
+  files.flatMap((file) => MODES.map((mode) => [file, mode] as [string, Mode]));
+
+afterAll(closeBrowser);
+beforeEach(resetSandbox);
+
+let session: Session | undefined;
+afterEach(async () => {
+  if (session) {
+    expect(appErrors(session.errors)).toEqual([]);
+    await session.context.close();
+  }
+  session = undefined;
+});
+
+async function open(options: Parameters<typeof openWith>[0] = {}): Promise<Page> {
+  session = await openWith(options);
+  return session.page;
+}
+
+/** Resolves when a request whose address passes `test` has been answered or has failed. */
+function ended(page: Page, test: (url: string) => boolean): Promise<void> {
+  return new Promise((done) => {
+    page.on('response', (r) => test(r.url()) && done());
+    page.on('requestfailed', (r) => test(r.url()) && done());
+  });
+}
+
+const isFile = (file: string) => (url: string) =>
+  file === 'site' ? url === `${ORIGIN}/` : url.endsWith(`/velmora/${file}`);
+
+/** The alert "Внимание!" with `message`, closed with its button the way a person would. */
+async function expectAlert(page: Page, message: string): Promise<void> {
+  const dialog = page.getByRole('alertdialog', { name: ATTENTION });
+  await dialog.waitFor({ timeout: OUTCOME_MS });
+  expect(await dialog.textContent()).toContain(message);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+async function noAlert(page: Page): Promise<void> {
+  expect(await page.getByRole('alertdialog').count()).toBe(0);
+}
+
+const visible = (page: Page, text: string) =>
+  page.getByText(text, { exact: false }).filter({ visible: true }).first();
+
+async function toPhoneEntry(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Принять' }).click({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Войти' }).click();
+  await page.getByPlaceholder('+7 (999) 999-99-99').waitFor();
+}
+
+async function typePhone(page: Page, digits: string): Promise<void> {
+  await page.getByPlaceholder('+7 (999) 999-99-99').click();
+  await page.keyboard.type(digits);
+}
+
+async function toCodeEntry(page: Page, digits: string): Promise<void> {
+  await toPhoneEntry(page);
+  await typePhone(page, digits);
+  await page.getByText('Укажите последние 4 цифры').waitFor({ timeout: 10000 });
+}
+
+async function typeCode(page: Page, digits: string): Promise<void> {
+  await page.keyboard.type(await calledCode(digits));
+}
+
+const backButton = (page: Page) => page.getByRole('button', { name: 'Назад' }).filter({ visible: true });
+
+describe('sign-in calls, on the sign-in screens', () => {
+  it.each(cells(['auth1.php']))('%s %s: the phone entry', async (file, mode) => {
+    const page = await open();
+    await toPhoneEntry(page);
+    await setFault(file, mode);
+    await typePhone(page, KNOWN);
+    if (mode === 'slow') {
+      await page.getByText('Укажите последние 4 цифры').waitFor({ timeout: OUTCOME_MS });
+    } else {
+      await expectAlert(page, 'Не удалось отправить SMS уведомление. Возможно код был отправлен ранее.');
+      // The form is back with the number as typed; the sign-in has not moved on.
+      expect(await page.getByPlaceholder('+7 (999) 999-99-99').inputValue()).toBe(KNOWN_MASKED);
+      const { record, token } = await readStorage(page);
+      expect(record?.auth).toMatchObject({ status: 0, phone: KNOWN_MASKED, timeout: 0, timestamp: 0 });
+      expect(token).toBeNull();
+    }
+    expect(await spinners(page)).toBe(0);
+  });
+
+  it.each(cells(['auth2.php', 'cardgetinfo.php']))('%s %s: the code entry', async (file, mode) => {
+    const page = await open();
+    await toCodeEntry(page, KNOWN);
+    const before = await readStorage(page);
+    await setFault(file, mode);
+    await typeCode(page, KNOWN);
+    if (mode === 'slow') {
+      await visible(page, NAME).waitFor({ timeout: OUTCOME_MS });
+    } else {
+      await expectAlert(
+        page,
+        file === 'auth2.php'
+          ? 'Не удалось проверить цифры номера'
+          : 'Не удалось получить информацию о клиенте',
+      );
+      await backButton(page).waitFor();
+      // A failed verification leaves the call request as it was; a failed customer load
+      // leaves the confirmed code, so that the welcome screen can try the load again.
+      const after = await readStorage(page);
+      expect(after.token).toBe(before.token);
+      expect(after.token).toBeTruthy();
+      expect(after.record?.auth?.status).toBe(file === 'auth2.php' ? 1 : 2);
+      expect(after.record?.auth?.phone).toBe(KNOWN_MASKED);
+    }
+    expect(await spinners(page)).toBe(0);
+  });
+
+  it.each(cells(['cardsetinfo.php']))('%s %s: the name entry of a new customer', async (file, mode) => {
+    const page = await open();
+    await toCodeEntry(page, NEW);
+    await typeCode(page, NEW);
+    const name = page.getByPlaceholder('Иванов Иван');
+    await name.waitFor({ timeout: 10000 });
+    await setFault(file, mode);
+    await name.click();
+    await page.keyboard.type('Новый Клиент');
+    await page.getByRole('button', { name: 'Далее' }).click();
+    if (mode === 'slow') {
+      await visible(page, 'Новый Клиент').waitFor({ timeout: OUTCOME_MS });
+      await name.waitFor({ state: 'detached' });
+    } else {
+      await expectAlert(page, 'Не удалось зарегистрировать пользователя.');
+      expect(await name.inputValue()).toBe('Новый Клиент');
+      const { record, token } = await readStorage(page);
+      expect(record?.auth?.status).toBe(2);
+      expect(token).toBeTruthy();
+      const state = (await (await fetch(`${ORIGIN}/__sandbox/state`)).json()) as {
+        customers: Record<string, unknown>;
+      };
+      expect(state.customers[NEW]).toBeUndefined();
+    }
+    expect(await spinners(page)).toBe(0);
+  });
+});
+
+describe('after a signed-in restart', () => {
+  let signedIn: StorageState;
+  let stored: StoredRecord;
+  let storedToken: string | null;
+
+  // One sign-in for the whole group; every cell restarts the app from its storage.
+  beforeAll(async () => {
+    await resetSandbox();
+    const first = await openWith();
+    await signIn(first.page, KNOWN);
+    await visible(first.page, 'Покупка на').waitFor({ timeout: 15000 });
+    signedIn = await first.context.storageState();
+    ({ record: stored, token: storedToken } = (await readStorage(first.page)) as {
+      record: StoredRecord;
+      token: string | null;
+    });
+    await first.context.close();
+    expect(stored.customer).toMatchObject({ name: NAME, balance: 1250, activeBalance: 980 });
+    expect(stored.specials?.length).toBeGreaterThan(0);
+  });
+
+  /** The stored sign-in, customer and promotions are what they were before the cell. */
+  async function nothingLost(
+    page: Page,
+    changed: { customer?: Record<string, unknown>; specials?: unknown[] } = {},
+  ): Promise<void> {
+    const now = await readStorage(page);
+    expect(now.token).toBe(storedToken);
+    expect(now.record?.auth).toEqual(stored.auth);
+    expect(now.record?.customer).toEqual({ ...stored.customer, ...changed.customer });
+    expect(now.record?.specials).toEqual(changed.specials ?? stored.specials);
+  }
+
+  async function restart(
+    file: string,
+    mode: Mode,
+    watch: string[] = [],
+  ): Promise<{ page: Page; sent: string[] }> {
+    await setFault(file, mode);
+    const sent: string[] = [];
+    let done: Promise<void> = Promise.resolve();
+    const page = await open({
+      storageState: signedIn,
+      beforeLoad: (p) => {
+        done = ended(p, isFile(file));
+        p.on('request', (r) => {
+          const hit = watch.find((w) => isFile(w)(r.url()));
+          if (hit) sent.push(hit);
+        });
+      },
+    });
+    await done;
+    return { page, sent };
+  }
+
+  async function fromMenu(page: Page, item: string): Promise<void> {
+    await page.getByRole('button', { name: 'Меню' }).click();
+    await page.getByRole('button', { name: item, exact: true }).click();
+  }
+
+  describe('the home screen loads by itself: silence and the last known data', () => {
+    it.each(cells(['cardgetinfo.php', 'bonus.php', 'sr_one.php', 'site']))('%s %s', async (file, mode) => {
+      const { page, sent } = await restart(file, mode, ['bonus.php', 'sr_one.php']);
+      const lastPurchase = visible(page, 'Покупка на');
+      // The receipt is not stored: it shows only when its load ran and succeeded.
+      const receiptLoads = mode === 'slow' || file === 'bonus.php' || file === 'site';
+      if (receiptLoads) await lastPurchase.waitFor({ timeout: OUTCOME_MS });
+      else await page.waitForTimeout(500);
+
+      // The shop's page answering 200 is a page, whatever it holds: without slides it is a
+      // page without promotions, and the carousel goes with them.
+      const noSlides = file === 'site' && (mode === 'notjson' || mode === 'error');
+
+      await noAlert(page);
+      expect(await spinners(page)).toBe(0);
+      for (const text of [NAME, '1250', '980']) expect(await visible(page, text).count()).toBe(1);
+      expect(await page.getByLabel('Акция 1').filter({ visible: true }).count()).toBe(noSlides ? 0 : 1);
+      if (!receiptLoads) expect(await lastPurchase.count()).toBe(0);
+      // A failed customer load skips the balance and receipt loads.
+      if (file === 'cardgetinfo.php' && mode !== 'slow') expect(sent).toEqual([]);
+      await nothingLost(page, noSlides ? { specials: [] } : {});
+    });
+  });
+
+  describe('profile save: the fixed alert on the profile screen', () => {
+    it.each(cells(['srte.php', 'cardsetinfo.php']))('%s %s', async (file, mode) => {
+      const page = await open({ storageState: signedIn });
+      await visible(page, 'Покупка на').waitFor({ timeout: 15000 });
+      await setFault(file, mode);
+      await fromMenu(page, 'Профиль');
+      const name = page.getByPlaceholder('Иванов Иван');
+      await name.fill('Анна Петрова');
+      await page.getByRole('button', { name: 'Сохранить' }).click();
+
+      if (file === 'cardsetinfo.php' && mode !== 'slow') {
+        await expectAlert(page, 'Не удалось сохранить изменения.');
+        // Still on the profile screen with the edit, and the way back is there again.
+        expect(await name.inputValue()).toBe('Анна Петрова');
+        await backButton(page).waitFor();
+        expect(await spinners(page)).toBe(0);
+        await nothingLost(page);
+        return;
+      }
+      // The profile itself was saved: back on the home screen with the new name.
+      await name.waitFor({ state: 'detached', timeout: OUTCOME_MS });
+      await visible(page, 'Анна Петрова').waitFor();
+      if (mode === 'slow') {
+        await page.waitForTimeout(500);
+        await noAlert(page);
+      } else {
+        // Here the alert carries the operation's own message: the call's for a refusal or a
+        // bad status, the parser's or the HTTP client's otherwise.
+        await expectAlert(page, SRTE_MESSAGES[mode]);
+      }
+      expect(await spinners(page)).toBe(0);
+      await nothingLost(page, { customer: { name: 'Анна Петрова' } });
+    });
+  });
+
+  describe('purchase history loads by itself: silence and the receipts held', () => {
+    it.each(cells(['sr.php']))('%s %s', async (file, mode) => {
+      const page = await open({ storageState: signedIn });
+      await visible(page, 'Покупка на').waitFor({ timeout: 15000 });
+      await setFault(file, mode);
+      const done = ended(page, isFile(file));
+      await fromMenu(page, 'История покупок');
+      await done;
+      const empty = visible(page, 'Вы пока еще не совершали покупок с помощью приложения');
+      if (mode === 'slow') {
+        // The second purchase of the demo customer, the first one the list itself shows.
+        await visible(page, 'Покупка на 808.97').waitFor({ timeout: OUTCOME_MS });
+        expect(await empty.count()).toBe(0);
+      } else {
+        // The state holds only the latest receipt, which the list leaves to the home screen.
+        await empty.waitFor();
+      }
+      await page.waitForTimeout(300);
+      await noAlert(page);
+      expect(await spinners(page)).toBe(0);
+      await nothingLost(page);
+    });
+  });
+});
