@@ -10,8 +10,9 @@ export type StorageState = Exclude<BrowserContextOptions['storageState'], string
 export type OpenOptions = {
   /** cookies and localStorage to start from, e.g. those of an earlier signed-in context */
   storageState?: StorageState;
-  /** runs in the page before any script of the app */
-  initScript?: { script: (arg: never) => unknown; arg?: unknown };
+  /** script text run in the page before any script of the app (text, since the test
+   * transform would give a function helpers that the page does not have) */
+  initScript?: string;
   /** called with the page before it loads, e.g. to watch its requests */
   beforeLoad?: (page: Page) => void;
 };
@@ -24,12 +25,7 @@ export async function openWith(options: OpenOptions = {}): Promise<Session> {
     locale: 'ru-RU',
     storageState: options.storageState,
   });
-  if (options.initScript) {
-    await context.addInitScript(
-      options.initScript.script as (arg: unknown) => unknown,
-      options.initScript.arg as never,
-    );
-  }
+  if (options.initScript) await context.addInitScript({ content: options.initScript });
   const page = await context.newPage();
   const errors: string[] = [];
   const consoleLines: string[] = [];
