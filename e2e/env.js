@@ -18,6 +18,8 @@ const buildEnv = {
   EXPO_PUBLIC_CRASH_REPORT_DSN: '',
   // Short, so that the "no answer" scenarios end quickly.
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '3000',
+  // The element gallery at …/#gallery (left out of every build without this).
+  EXPO_PUBLIC_GALLERY: '1',
 };
 
 module.exports = {
