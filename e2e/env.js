@@ -27,6 +27,7 @@ module.exports = {
   APP_PORT,
   ORIGIN,
   APP_URL: `http://127.0.0.1:${APP_PORT}/`,
-  DIST: 'dist-e2e',
+  // A run of its own (other ports) can build into a folder of its own.
+  DIST: process.env.E2E_DIST || 'dist-e2e',
   buildEnv,
 };

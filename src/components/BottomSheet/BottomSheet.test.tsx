@@ -1,70 +1,33 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import { createRef } from 'react';
+import { createRef, useEffect } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import BottomSheet, { type BottomSheetHandle } from '.';
+import BottomSheet, { type BottomSheetHandle, type BottomSheetProps } from '.';
+import { scale } from '../../design';
 
-// A small stand-in for the sheet library that keeps its documented behaviour: the sheet
-// shows at index 0 and hides at -1, a drag down closes it when panning down to close is
-// on, and its backdrop acts on a tap according to `pressBehavior`.
-jest.mock('@gorhom/bottom-sheet', () => {
-  const React = require('react');
-  const { Pressable, ScrollView, Text: T, View } = require('react-native');
-  const Close = React.createContext(() => {});
-  const Sheet = React.forwardRef(function Sheet(
-    props: {
-      index?: number;
-      enablePanDownToClose?: boolean;
-      enableContentPanningGesture?: boolean;
-      backdropComponent?: (p: object) => unknown;
-      children?: unknown;
-    },
-    ref: unknown,
-  ) {
-    const [index, setIndex] = React.useState(props.index ?? 0);
-    const close = () => setIndex(-1);
-    React.useImperativeHandle(ref, () => ({ snapToIndex: setIndex, close }));
-    if (index < 0) return null;
-    const drag = () => {
-      if (props.enablePanDownToClose && props.enableContentPanningGesture !== false) close();
-    };
-    return React.createElement(
-      Close.Provider,
-      { value: close },
-      props.backdropComponent?.({ animatedIndex: { value: 0 }, animatedPosition: { value: 0 } }),
-      React.createElement(
-        View,
-        { testID: 'sheet' },
-        React.createElement(Pressable, { onPress: drag }, React.createElement(T, null, 'drag down')),
-        props.children,
-      ),
-    );
-  });
-  function BottomSheetBackdrop(p: { pressBehavior?: string; accessibilityLabel?: string }) {
-    const close = React.useContext(Close);
-    return React.createElement(Pressable, {
-      accessibilityRole: 'button',
-      accessibilityLabel: p.accessibilityLabel,
-      onPress: () => p.pressBehavior === 'close' && close(),
-    });
-  }
-  return {
-    __esModule: true,
-    default: Sheet,
-    BottomSheetBackdrop,
-    BottomSheetView: View,
-    BottomSheetScrollView: ScrollView,
-  };
-});
+jest.mock('@gorhom/bottom-sheet', () => require('./libraryStandIn'));
 
-async function openSheet(locked: boolean) {
+// The stand-in library is laid out one tick after mounting.
+const layOut = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
+
+const backdrop = () => screen.queryByRole('button', { name: 'Закрыть' });
+const tapBackdrop = () => fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
+const dragDown = () => fireEvent.press(screen.getByTestId('sheet-drag'));
+
+async function renderSheet(props: Partial<BottomSheetProps> = {}) {
   const handle = createRef<BottomSheetHandle>();
   await render(
-    <BottomSheet ref={handle} locked={locked} header={<Text>Меню</Text>} footer={<Text>Выйти</Text>}>
+    <BottomSheet ref={handle} header={<Text>Меню</Text>} footer={<Text>Выйти</Text>} {...props}>
       <Text>Профиль</Text>
     </BottomSheet>,
   );
+  await layOut();
+  return handle;
+}
+
+async function openSheet(props: Partial<BottomSheetProps> = {}) {
+  const handle = await renderSheet(props);
   expect(screen.queryByText('Профиль')).toBeNull();
   await act(() => handle.current?.open());
   expect(screen.getByText('Меню')).toBeTruthy();
@@ -75,10 +38,10 @@ async function openSheet(locked: boolean) {
 
 describe('BottomSheet', () => {
   it.each([
-    ['a tap on the backdrop', () => fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }))],
-    ['a drag down', () => fireEvent.press(screen.getByText('drag down'))],
+    ['a tap on the backdrop', tapBackdrop],
+    ['a drag down', dragDown],
   ])('a locked sheet stays open after %s and closes only through its handle', async (_, gesture) => {
-    const handle = await openSheet(true);
+    const handle = await openSheet({ locked: true });
     await gesture();
     expect(screen.getByText('Профиль')).toBeTruthy();
     await act(() => handle.current?.close());
@@ -86,11 +49,73 @@ describe('BottomSheet', () => {
   });
 
   it.each([
-    ['a tap on the backdrop', () => fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }))],
-    ['a drag down', () => fireEvent.press(screen.getByText('drag down'))],
+    ['a tap on the backdrop', tapBackdrop],
+    ['a drag down', dragDown],
   ])('an unlocked sheet closes after %s', async (_, gesture) => {
-    await openSheet(false);
+    await openSheet();
     await gesture();
     expect(screen.queryByText('Профиль')).toBeNull();
+  });
+
+  it('has a backdrop only while open and tells its owner when it shows and when it has gone', async () => {
+    const onChange = jest.fn();
+    const handle = await renderSheet({ onChange });
+    // Closed, nothing of the sheet lies over the page.
+    expect(backdrop()).toBeNull();
+    await act(() => handle.current?.open());
+    expect(backdrop()).toBeTruthy();
+    expect(onChange.mock.calls).toEqual([[true]]);
+    await tapBackdrop();
+    expect(backdrop()).toBeNull();
+    expect(onChange.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('keeps an open asked for before its first layout and opens once laid out', async () => {
+    const onChange = jest.fn();
+    function OpensAtOnce() {
+      const handle = createRef<BottomSheetHandle>();
+      useEffect(() => handle.current?.open(), [handle]);
+      return (
+        <BottomSheet ref={handle} adjust locked onChange={onChange}>
+          <Text>Пожалуйста укажите ваш email</Text>
+        </BottomSheet>
+      );
+    }
+    await render(<OpensAtOnce />);
+    expect(screen.queryByText('Пожалуйста укажите ваш email')).toBeNull();
+    await layOut();
+    expect(screen.getByText('Пожалуйста укажите ваш email')).toBeTruthy();
+    expect(onChange.mock.calls).toEqual([[true]]);
+  });
+
+  it('a close asked for before the first layout cancels an earlier open', async () => {
+    const handle = createRef<BottomSheetHandle>();
+    await render(
+      <BottomSheet ref={handle}>
+        <Text>Профиль</Text>
+      </BottomSheet>,
+    );
+    await act(() => {
+      handle.current?.open();
+      handle.current?.close();
+    });
+    await layOut();
+    expect(screen.queryByText('Профиль')).toBeNull();
+  });
+
+  it('without adjust sizes its body from the window below the top offset, not from its content', async () => {
+    await openSheet();
+    const layer = screen.getByTestId('sheet').parent!;
+    const body = () => screen.getByText('Профиль').parent as unknown as { props: { style: unknown } };
+    const height = () => Object.assign({}, ...[body().props.style].flat(3)).height as number;
+    expect(height()).toBe(0);
+    await fireEvent(layer, 'layout', { nativeEvent: { layout: { width: 412, height: 860 } } });
+    expect(height()).toBe(860 - scale(58));
+    // The content growing does not grow the body.
+    // What the library measures for its content: the view holding header, body and footer.
+    const content = screen.getByText('Меню').parent!.parent!;
+    // (Its own handler, if any: an event fired at it would bubble up to the layer.)
+    await act(() => content.props.onLayout?.({ nativeEvent: { layout: { width: 412, height: 5000 } } }));
+    expect(height()).toBe(860 - scale(58));
   });
 });

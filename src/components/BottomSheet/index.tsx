@@ -1,14 +1,25 @@
 // The home screen's bottom sheets: a panel sliding up over a dimmed backdrop, with a
 // header, a scrolling body and a footer. The owner opens and closes it through its handle;
-// whether it is open is the sheet's own state.
+// whether it is open is the sheet's own state, reported to the owner through `onChange`.
 import GorhomBottomSheet, {
   BottomSheetBackdrop,
   BottomSheetScrollView,
   BottomSheetView,
+  INITIAL_LAYOUT_VALUE,
+  useBottomSheetInternal,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import {
+  useCallback,
+  useImperativeHandle,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { Platform, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { runOnJS, useAnimatedReaction } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getDesignToken, scale, theme, toMargin, toPadding } from '../../design';
@@ -24,11 +35,36 @@ export type BottomSheetProps = {
   footer?: ReactNode;
   /** A locked sheet is neither dragged nor closed by a tap outside: only `close` closes it. */
   locked?: boolean;
+  /** Told true when the sheet starts to show, false once it is out of sight again. */
+  onChange?: (open: boolean) => void;
   children?: ReactNode;
   ref?: Ref<BottomSheetHandle>;
 };
 
 const spacing = getDesignToken('spacer');
+
+/**
+ * Calls `onReady` once the library has measured the sheet and worked out where it stops:
+ * before that it ignores every `snapToIndex`. These are the values its own layout check reads.
+ */
+function WhenLaidOut({ onReady }: { onReady: () => void }) {
+  const { animatedLayoutState, animatedDetentsState } = useBottomSheetInternal();
+  useAnimatedReaction(
+    () => {
+      const { containerHeight, handleHeight } = animatedLayoutState.get();
+      const { detents } = animatedDetentsState.get();
+      return (
+        containerHeight !== INITIAL_LAYOUT_VALUE &&
+        handleHeight !== INITIAL_LAYOUT_VALUE &&
+        (detents?.length ?? 0) > 0
+      );
+    },
+    (ready, before) => {
+      if (ready && !before) runOnJS(onReady)();
+    },
+  );
+  return null;
+}
 
 export default function BottomSheet({
   size = 'xl',
@@ -36,71 +72,135 @@ export default function BottomSheet({
   header,
   footer,
   locked = false,
+  onChange,
   children,
   ref,
 }: BottomSheetProps) {
   const sheet = useRef<GorhomBottomSheet>(null);
-  const [height, setHeight] = useState(0);
   const insets = useSafeAreaInsets();
+  const topOffset = scale(58);
+
+  // Whether any of the sheet is in sight: from the start of its opening to the end of its
+  // closing. The backdrop exists only then, so a closed sheet leaves the page free to tap.
+  const [shown, setShown] = useState(false);
+  const shownNow = useRef(false);
+  const onChangeNow = useRef(onChange);
+  useLayoutEffect(() => {
+    onChangeNow.current = onChange;
+  });
+  const show = useCallback((next: boolean) => {
+    if (shownNow.current === next) return;
+    shownNow.current = next;
+    setShown(next);
+    onChangeNow.current?.(next);
+  }, []);
+
+  // An open asked for before the library is laid out waits here until it is.
+  const laidOut = useRef(false);
+  const openWanted = useRef(false);
+  const onReady = useCallback(() => {
+    laidOut.current = true;
+    if (openWanted.current) {
+      openWanted.current = false;
+      sheet.current?.snapToIndex(0);
+    }
+  }, []);
 
   useImperativeHandle(
     ref,
     () => ({
-      open: () => sheet.current?.snapToIndex(0),
-      close: () => sheet.current?.close(),
+      open: () => {
+        if (laidOut.current) sheet.current?.snapToIndex(0);
+        else openWanted.current = true;
+      },
+      close: () => {
+        openWanted.current = false;
+        if (laidOut.current) sheet.current?.close();
+      },
     }),
     [],
   );
 
-  const renderBackdrop = useCallback(
-    (props: BottomSheetBackdropProps) => (
-      <BottomSheetBackdrop
-        {...props}
-        appearsOnIndex={0}
-        disappearsOnIndex={-1}
-        pressBehavior={locked ? 'none' : 'close'}
-        accessible={!locked}
-        accessibilityRole="button"
-        accessibilityLabel="Закрыть"
-      />
-    ),
-    [locked],
-  );
+  const onAnimate = useCallback((_from: number, to: number) => to >= 0 && show(true), [show]);
+  const onIndex = useCallback((index: number) => show(index >= 0), [show]);
 
-  const onLayout = useCallback((e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height), []);
+  // The sheet lies in a layer over the whole window; without `adjust` it is as tall as
+  // that layer below the top offset, a size its own content cannot change.
+  const [layerHeight, setLayerHeight] = useState(0);
+  const onLayerLayout = useCallback(
+    (e: LayoutChangeEvent) => setLayerHeight(e.nativeEvent.layout.height),
+    [],
+  );
+  const sheetHeight = Math.max(0, layerHeight - topOffset);
+
+  const renderBackdrop = useCallback(
+    (props: BottomSheetBackdropProps) =>
+      shown ? (
+        <BottomSheetBackdrop
+          {...props}
+          appearsOnIndex={0}
+          disappearsOnIndex={-1}
+          pressBehavior={locked ? 'none' : 'close'}
+          accessible={!locked}
+          accessibilityRole="button"
+          accessibilityLabel="Закрыть"
+        />
+      ) : null,
+    [locked, shown],
+  );
 
   const column = toPadding(spacing(theme, 'space', 'column', size));
   const stack = toMargin(spacing(theme, 'space', 'stack', size));
   const inset = toPadding(spacing(theme, 'space', 'inset', size));
 
   return (
-    <GorhomBottomSheet
-      ref={sheet}
-      index={-1}
-      topInset={scale(58)}
-      snapPoints={adjust ? undefined : ['100%']}
-      enableDynamicSizing={adjust}
-      enablePanDownToClose={!locked}
-      enableHandlePanningGesture={!locked}
-      enableContentPanningGesture={!locked}
-      backdropComponent={renderBackdrop}
-    >
-      <BottomSheetView style={adjust ? undefined : { flex: 1 }} onLayout={adjust ? undefined : onLayout}>
-        {header ? (
-          <View style={column}>
-            <View style={stack} />
-            {header}
-          </View>
-        ) : null}
-        <BottomSheetScrollView showsVerticalScrollIndicator={false}>
-          <View style={[inset, adjust ? null : { height }]}>{children}</View>
-        </BottomSheetScrollView>
-        {footer ? (
-          <View style={[column, { paddingBottom: insets.bottom, marginBottom: stack.marginBottom }]}>
-            {footer}
-          </View>
-        ) : null}
-      </BottomSheetView>
-    </GorhomBottomSheet>
+    <View pointerEvents="box-none" style={styles.layer} onLayout={onLayerLayout} aria-hidden={!shown}>
+      <GorhomBottomSheet
+        ref={sheet}
+        index={-1}
+        topInset={topOffset}
+        snapPoints={adjust ? undefined : ['100%']}
+        enableDynamicSizing={adjust}
+        enablePanDownToClose={!locked}
+        enableHandlePanningGesture={!locked}
+        enableContentPanningGesture={!locked}
+        backdropComponent={renderBackdrop}
+        onAnimate={onAnimate}
+        onChange={onIndex}
+      >
+        <BottomSheetView style={adjust ? undefined : styles.fill}>
+          <WhenLaidOut onReady={onReady} />
+          {header ? (
+            <View style={column}>
+              <View style={stack} />
+              {header}
+            </View>
+          ) : null}
+          <BottomSheetScrollView showsVerticalScrollIndicator={false}>
+            <View style={[inset, adjust ? null : { height: sheetHeight }]}>{children}</View>
+          </BottomSheetScrollView>
+          {footer ? (
+            <View style={[column, { paddingBottom: insets.bottom, marginBottom: stack.marginBottom }]}>
+              {footer}
+            </View>
+          ) : null}
+        </BottomSheetView>
+      </GorhomBottomSheet>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // In the browser a stack screen grows with its content (the document would scroll it), so
+  // a layer filling the screen can reach far below the window: the layer is pinned to the
+  // window there instead.
+  layer: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    ...(Platform.OS === 'web' ? ({ position: 'fixed' } as unknown as ViewStyle) : {}),
+  },
+  fill: { flex: 1 },
+});

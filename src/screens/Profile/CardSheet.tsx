@@ -1,5 +1,5 @@
 // The card's QR code drawn large for the cashier's scanner.
-import { useEffect, useRef, type Ref } from 'react';
+import { useEffect, useState, type Ref } from 'react';
 
 import Box from '../../components/Box';
 import BottomSheet, { type BottomSheetHandle } from '../../components/BottomSheet';
@@ -13,11 +13,9 @@ import { scale } from '../../design';
 import { keepBright } from '../../platform/keepBright';
 import { phoneToCode } from '../../rules';
 import { useAppSelector } from '../../state';
-import { OpenWhenReady, useSheetShown } from './sheetShown';
 
-function CardCode() {
+function CardCode({ shown }: { shown: boolean }) {
   const phone = useAppSelector((s) => s.customer.phone);
-  const shown = useSheetShown();
   const large = shown && phone !== '';
 
   // Tills read a bright screen far better; the phone must not dim while the cashier scans.
@@ -30,18 +28,15 @@ function CardCode() {
   return phone !== '' ? <QrCode value={phoneToCode(phone)} size="xl" /> : null;
 }
 
-export type SheetProps = {
-  ref?: Ref<BottomSheetHandle>;
-  /** Opens the sheet; it is mounted on its first opening and asks for it once laid out. */
-  openOnMount: () => void;
-};
+export type SheetProps = { ref?: Ref<BottomSheetHandle> };
 
-export default function CardSheet({ ref, openOnMount }: SheetProps) {
-  const opened = useRef(false);
+export default function CardSheet({ ref }: SheetProps) {
+  const [shown, setShown] = useState(false);
   return (
     <BottomSheet
       ref={ref}
       adjust
+      onChange={setShown}
       header={
         <Typography size="l" align="center" weight="semiBold">
           Вельмора
@@ -59,7 +54,6 @@ export default function CardSheet({ ref, openOnMount }: SheetProps) {
         </>
       }
     >
-      <OpenWhenReady open={openOnMount} doneRef={opened} />
       {/* The sheet fits its content, so the body gets a height of its own to share 2 : 8. */}
       <Box style={{ height: scale(360) }}>
         <Table>
@@ -75,7 +69,7 @@ export default function CardSheet({ ref, openOnMount }: SheetProps) {
           </Row>
           <Row size={8}>
             <Col content="center" align="center">
-              <CardCode />
+              <CardCode shown={shown} />
             </Col>
           </Row>
         </Table>

@@ -1,6 +1,6 @@
 // Asks a customer who gets e-receipts but has no e-mail for one. The sheet cannot be
 // pushed away: it closes only once a save has been tried.
-import { useRef, useState, type RefObject } from 'react';
+import { useState, type RefObject } from 'react';
 
 import BottomSheet, { type BottomSheetHandle } from '../../components/BottomSheet';
 import Button from '../../components/Button';
@@ -12,7 +12,6 @@ import { showAlert } from '../../platform/alert';
 import { validteEmail } from '../../rules';
 import { Customer } from '../../service/records';
 import { setCustomer, useAppDispatch, useAppSelector } from '../../state';
-import { OpenWhenReady } from './sheetShown';
 import { useAppStore } from './store';
 
 type Errors = { email?: string };
@@ -22,21 +21,16 @@ export type EmailSheetProps = {
   initialEmail: string;
   /** The sheet's handle; the sheet closes itself through it after a save. */
   ref: RefObject<BottomSheetHandle | null>;
-  /** Opens the sheet (the page scrolls to its top first); asked for once on first showing. */
-  openAtStart: () => void;
 };
 
-export default function EmailSheet({ initialEmail, ref, openAtStart }: EmailSheetProps) {
+export default function EmailSheet({ initialEmail, ref }: EmailSheetProps) {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const saving = useAppSelector((s) => s.pending.setCustomer);
   const [email, setEmail] = useState(initialEmail);
   const [errors, setErrors] = useState<Errors>({});
-  // Set once the sheet has shown or a save was tried: from then on it is never reopened.
-  const opened = useRef(false);
 
   const save = async () => {
-    opened.current = true;
     if (!email || !validteEmail(email)) {
       setErrors({ email: 'Укажите корректный email' });
       return;
@@ -77,7 +71,6 @@ export default function EmailSheet({ initialEmail, ref, openAtStart }: EmailShee
         </Button>
       }
     >
-      <OpenWhenReady open={openAtStart} doneRef={opened} />
       <Stack>
         <Typography size="l" align="center">
           Чтобы получать электронные чеки вам нужно указать вашу электронную почту

@@ -2,7 +2,6 @@
 // leaves the sheet open under it.
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useRef } from 'react';
 
 import BottomSheet from '../../components/BottomSheet';
 import Divider from '../../components/Divider';
@@ -12,12 +11,10 @@ import type { AccountParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { logout, useAppDispatch } from '../../state';
 import type { SheetProps } from './CardSheet';
-import { OpenWhenReady } from './sheetShown';
 
 type Target = 'EditProfile' | 'History' | 'Contacts' | 'About';
 
-export default function MenuSheet({ ref, openOnMount }: SheetProps) {
-  const opened = useRef(false);
+export default function MenuSheet({ ref }: SheetProps) {
   const navigation = useNavigation<StackNavigationProp<AccountParamList>>();
   const dispatch = useAppDispatch();
 
@@ -55,7 +52,6 @@ export default function MenuSheet({ ref, openOnMount }: SheetProps) {
         </Typography>
       }
     >
-      <OpenWhenReady open={openOnMount} doneRef={opened} />
       {item('Профиль', 'l', 'EditProfile')}
       {item('История покупок', 'l', 'History')}
       <Divider />

@@ -8,7 +8,12 @@ import type { RootState } from '../../state';
 import { fakeService, TOKEN, type FakeService, type ServiceFile } from '../../test/fakeService';
 import { renderWithProviders } from '../../test/renderWithProviders';
 
-jest.mock('@gorhom/bottom-sheet', () => require('./sheetStandIn'));
+jest.mock('@gorhom/bottom-sheet', () => require('../../components/BottomSheet/libraryStandIn'));
+// The screen's keep-awake switch, watched where the app hands it to the system.
+jest.mock('expo-keep-awake', () => ({
+  activateKeepAwakeAsync: jest.fn(async () => undefined),
+  deactivateKeepAwake: jest.fn(async () => undefined),
+}));
 
 // The shop's page is the site's root address: its "file" is empty.
 const SITE_FILE = '' as ServiceFile;
@@ -348,6 +353,20 @@ describe('e-mail sheet', () => {
 });
 
 describe('card sheet', () => {
+  it('keeps the screen awake only while it shows', async () => {
+    const keepAwake = jest.mocked(require('expo-keep-awake'));
+    await showHome();
+    expect(keepAwake.activateKeepAwakeAsync).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByLabelText('Бонусная карта'));
+    await settle();
+    expect(keepAwake.activateKeepAwakeAsync).toHaveBeenCalledTimes(1);
+    expect(keepAwake.deactivateKeepAwake).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
+    await settle();
+    expect(screen.queryByText('Отсканировав код, вы получите баллы.')).toBeNull();
+    expect(keepAwake.deactivateKeepAwake).toHaveBeenCalledTimes(1);
+  });
+
   it('shows the code large for a phone, nothing for an empty one', async () => {
     await showHome();
     await fireEvent.press(screen.getByLabelText('Бонусная карта'));

@@ -1,9 +1,10 @@
 // The home screen: the customer's name, the bonus card, promotions, balances, the last
 // purchase and the way to the shop, with the card, menu and e-mail sheets over it.
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import type { ScrollView } from 'react-native';
+import { useWindowDimensions, type ScrollView } from 'react-native';
 
 import type { BottomSheetHandle } from '../../components/BottomSheet';
+import Box from '../../components/Box';
 import ProfileScroll from '../../components/ProfileScroll';
 import Screen from '../../components/Screen';
 import Spacer from '../../components/Spacer';
@@ -31,6 +32,7 @@ export default function ProfileScreen({ navigation }: AccountScreenProps<'Profil
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const [refreshing, setRefreshing] = useState(false);
+  const windowHeight = useWindowDimensions().height;
   // The customer as the state held it when the page was first drawn.
   const [firstCustomer] = useState(() => store.getState().customer);
 
@@ -60,9 +62,12 @@ export default function ProfileScreen({ navigation }: AccountScreenProps<'Profil
       }, ignore);
   }, [dispatch, store]);
 
-  // Offered once per mounting, judged by the customer first drawn.
+  // Offered once per mounting, judged by the customer first drawn; the sheet keeps the
+  // request until it is laid out.
   const askForEmail = !firstCustomer.email && firstCustomer.check !== 0;
-  const openEmail = useCallback(() => openSheet(emailSheet), [openSheet]);
+  useEffect(() => {
+    if (askForEmail) openSheet(emailSheet);
+  }, [askForEmail, openSheet]);
 
   const onRefresh = useCallback(() => {
     const state = store.getState();
@@ -91,42 +96,32 @@ export default function ProfileScreen({ navigation }: AccountScreenProps<'Profil
       .catch((message: string) => showAlert('Внимание!', message));
   }, [dispatch, store]);
 
-  // A sheet is mounted on its first opening, so that a page with its sheets closed has
-  // nothing of them over it.
-  const [menuMounted, setMenuMounted] = useState(false);
-  const [cardMounted, setCardMounted] = useState(false);
-  const openMenuNow = useCallback(() => openSheet(menuSheet), [openSheet]);
-  const openCardNow = useCallback(() => openSheet(cardSheet), [openSheet]);
-  const openMenu = useCallback(
-    () => (menuMounted ? openMenuNow() : setMenuMounted(true)),
-    [menuMounted, openMenuNow],
-  );
-  const openCard = useCallback(
-    () => (cardMounted ? openCardNow() : setCardMounted(true)),
-    [cardMounted, openCardNow],
-  );
+  const openMenu = useCallback(() => openSheet(menuSheet), [openSheet]);
+  const openCard = useCallback(() => openSheet(cardSheet), [openSheet]);
   const openHistory = useCallback(() => navigation.push('History'), [navigation]);
 
   return (
     <Screen>
-      <ProfileScroll ref={page} refreshing={refreshing} onRefresh={onRefresh}>
-        <Spacer type="column" size="xl" clone={false}>
-          <NameRow onPress={openMenu} />
-          <CardPanel onPress={openCard} />
-        </Spacer>
-        <Promotions />
-        <Spacer type="column" size="xl" clone={false}>
-          <EReceiptCard onOptIn={onOptIn} />
-          <Balances />
-          <LastPurchase onPress={openHistory} />
-          <ShopLink />
-        </Spacer>
-      </ProfileScroll>
-      {cardMounted ? <CardSheet ref={cardSheet} openOnMount={openCardNow} /> : null}
-      {menuMounted ? <MenuSheet ref={menuSheet} openOnMount={openMenuNow} /> : null}
-      {askForEmail ? (
-        <EmailSheet ref={emailSheet} initialEmail={firstCustomer.email} openAtStart={openEmail} />
-      ) : null}
+      {/* No taller than the window: in the browser the screen would otherwise grow with the
+          page, and the page's own scroll view, never shorter than its content, would not scroll. */}
+      <Box style={{ flex: 1, maxHeight: windowHeight }}>
+        <ProfileScroll ref={page} refreshing={refreshing} onRefresh={onRefresh}>
+          <Spacer type="column" size="xl" clone={false}>
+            <NameRow onPress={openMenu} />
+            <CardPanel onPress={openCard} />
+          </Spacer>
+          <Promotions />
+          <Spacer type="column" size="xl" clone={false}>
+            <EReceiptCard onOptIn={onOptIn} />
+            <Balances />
+            <LastPurchase onPress={openHistory} />
+            <ShopLink />
+          </Spacer>
+        </ProfileScroll>
+      </Box>
+      <CardSheet ref={cardSheet} />
+      <MenuSheet ref={menuSheet} />
+      {askForEmail ? <EmailSheet ref={emailSheet} initialEmail={firstCustomer.email} /> : null}
     </Screen>
   );
 }
