@@ -5,6 +5,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 
+// Terser replaces each call of these (also one whose value is used) by `void 0`.
 const DROPPED = [
   'log',
   'info',
@@ -21,10 +22,7 @@ const DROPPED = [
 const minifier = config.transformer.minifierConfig ?? {};
 config.transformer.minifierConfig = {
   ...minifier,
-  compress: {
-    ...minifier.compress,
-    pure_funcs: [...(minifier.compress?.pure_funcs ?? []), ...DROPPED.map((name) => `console.${name}`)],
-  },
+  compress: { ...minifier.compress, drop_console: DROPPED },
 };
 
 module.exports = config;
