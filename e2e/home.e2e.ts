@@ -1,5 +1,8 @@
 // The home screen after sign-in, its card and menu sheets, sign-out and the e-mail sheet.
+import { str as crc32 } from 'crc-32';
+import jsQR from 'jsqr';
 import type { Locator, Page } from 'playwright-core';
+import { PNG } from 'pngjs';
 
 import { signIn } from './flows';
 import { closeBrowser, openApp, ORIGIN, resetSandbox, screenshot, type Session } from './harness';
@@ -65,6 +68,33 @@ async function watchWakeLock(page: Page) {
   return () => page.evaluate('window.wakeCounts') as Promise<{ taken: number; released: number }>;
 }
 
+/** The text of the QR code that `locator` shows, read from a picture of it as a till would. */
+async function readQrCode(locator: Locator): Promise<string | undefined> {
+  const box = await locator.boundingBox();
+  if (!box) return undefined;
+  // A margin of the light panel around it: the reader needs the quiet zone.
+  const margin = 16;
+  const picture = await locator.page().screenshot({
+    clip: {
+      x: box.x - margin,
+      y: box.y - margin,
+      width: box.width + 2 * margin,
+      height: box.height + 2 * margin,
+    },
+  });
+  const png = PNG.sync.read(picture);
+  return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data;
+}
+
+/** The card code of `digits` for today's local date, worked out here on its own. */
+function expectedCardCode(digits: string): string {
+  const now = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  const today = `${two(now.getDate())}.${two(now.getMonth() + 1)}.${now.getFullYear()}`;
+  const check = (crc32(`${digits}%${today}`) >>> 0).toString(16).toUpperCase();
+  return `APP!DC${digits}${check}`;
+}
+
 describe('home screen', () => {
   it('shows the known customer: name, balances, last purchase, promotions and the card code', async () => {
     const page = await signedIn('79000000001');
@@ -75,7 +105,10 @@ describe('home screen', () => {
     await page.getByText(/^Покупка на [0-9.]+₽$/).waitFor();
     await page.getByRole('button', { name: 'Акция 1' }).waitFor();
     await page.getByText('Получать электронные чеки').first().waitFor();
-    await shows(page.getByRole('img', { name: 'QR-код' }).first());
+    const card = page.getByRole('img', { name: 'QR-код' }).first();
+    await shows(card);
+    // The code a till reads off the card: the phone and today's check.
+    expect(await readQrCode(card)).toBe(expectedCardCode('79000000001'));
     // The customer has e-mail and no e-receipts: no e-mail sheet.
     expect(await onScreen(page.getByText('Пожалуйста укажите ваш email'))).toBe(false);
     await page.waitForLoadState('networkidle');
@@ -85,16 +118,16 @@ describe('home screen', () => {
     expect(session.errors).toEqual([]);
   });
 
-  // The bottom sheet does not slide into the window in the web build yet (its backdrop
-  // dims the page, the panel stays below the edge); these turn green once it does.
-  it.failing('opens the card sheet with the large code, kept bright, and the menu', async () => {
+  it('opens the card sheet with the large code, kept bright, and the menu', async () => {
     const page = await signedIn('79000000001');
     await page.getByText('Анна Смирнова').waitFor({ timeout: 15000 });
     const wakeCounts = await watchWakeLock(page);
     await page.getByRole('button', { name: 'Бонусная карта' }).click();
     await shows(page.getByText('Отсканировав код, вы получите баллы.'));
     await shows(page.getByText('в сторону кассира'));
-    await shows(page.getByRole('img', { name: 'QR-код' }).nth(1));
+    const large = page.getByRole('img', { name: 'QR-код' }).nth(1);
+    await shows(large);
+    expect(await readQrCode(large)).toBe(expectedCardCode('79000000001'));
     await eventually(wakeCounts, { taken: 1, released: 0 });
     await screenshot(page, 'home-card-sheet');
     // A tap on the page behind the sheet closes it and lets the screen dim again.
@@ -110,7 +143,7 @@ describe('home screen', () => {
     expect(session.errors).toEqual([]);
   });
 
-  it.failing('signs out through the confirmation, back to the terms, and stays signed out', async () => {
+  it('signs out through the confirmation, back to the terms, and stays signed out', async () => {
     const page = await signedIn('79000000001');
     await page.getByRole('button', { name: 'Меню' }).click({ timeout: 15000 });
     const signOut = page.getByText('Выйти', { exact: true });
@@ -131,7 +164,7 @@ describe('home screen', () => {
     expect(session.errors).toEqual([]);
   });
 
-  it.failing('asks a customer with e-receipts and no e-mail for one and saves it', async () => {
+  it('asks a customer with e-receipts and no e-mail for one and saves it', async () => {
     const page = await signedIn('79000000002');
     const header = page.getByText('Пожалуйста укажите ваш email');
     await shows(header);

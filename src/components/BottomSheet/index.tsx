@@ -44,11 +44,14 @@ export type BottomSheetProps = {
 const spacing = getDesignToken('spacer');
 
 /**
- * Calls `onReady` once the library has measured the sheet and worked out where it stops:
- * before that it ignores every `snapToIndex`. These are the values its own layout check reads.
+ * Watches the library from inside the sheet. `onReady` is called once the library has
+ * measured the sheet and worked out where it stops (before that it ignores every
+ * `snapToIndex`; these are the values its own layout check reads). `onShown` is told
+ * whether any of the sheet is in sight, from its position itself: the library's own
+ * `onChange` stays silent when an opening is cut short by a close.
  */
-function WhenLaidOut({ onReady }: { onReady: () => void }) {
-  const { animatedLayoutState, animatedDetentsState } = useBottomSheetInternal();
+function SheetWatch({ onReady, onShown }: { onReady: () => void; onShown: (shown: boolean) => void }) {
+  const { animatedLayoutState, animatedDetentsState, animatedIndex } = useBottomSheetInternal();
   useAnimatedReaction(
     () => {
       const { containerHeight, handleHeight } = animatedLayoutState.get();
@@ -61,6 +64,13 @@ function WhenLaidOut({ onReady }: { onReady: () => void }) {
     },
     (ready, before) => {
       if (ready && !before) runOnJS(onReady)();
+    },
+  );
+  useAnimatedReaction(
+    // Closed is index -1; the last hundredth of a closing counts as gone.
+    () => animatedIndex.get() > -0.99,
+    (shown, before) => {
+      if (shown !== (before ?? false)) runOnJS(onShown)(shown);
     },
   );
   return null;
@@ -121,9 +131,6 @@ export default function BottomSheet({
     [],
   );
 
-  const onAnimate = useCallback((_from: number, to: number) => to >= 0 && show(true), [show]);
-  const onIndex = useCallback((index: number) => show(index >= 0), [show]);
-
   // The sheet lies in a layer over the whole window; without `adjust` it is as tall as
   // that layer below the top offset, a size its own content cannot change.
   const [layerHeight, setLayerHeight] = useState(0);
@@ -165,11 +172,9 @@ export default function BottomSheet({
         enableHandlePanningGesture={!locked}
         enableContentPanningGesture={!locked}
         backdropComponent={renderBackdrop}
-        onAnimate={onAnimate}
-        onChange={onIndex}
       >
         <BottomSheetView style={adjust ? undefined : styles.fill}>
-          <WhenLaidOut onReady={onReady} />
+          <SheetWatch onReady={onReady} onShown={show} />
           {header ? (
             <View style={column}>
               <View style={stack} />
