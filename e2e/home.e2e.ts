@@ -140,6 +140,30 @@ describe('home screen', () => {
       await shows(page.getByText(item, { exact: true }));
     }
     await screenshot(page, 'home-menu-sheet');
+    // A pushed screen leaves the menu open under it.
+    await page.getByText('О сервисе', { exact: true }).click();
+    await page.getByText(/^Версия: /).waitFor();
+    await page.getByText('Назад').click();
+    await shows(page.getByText('Связаться с нами', { exact: true }));
+    expect(session.errors).toEqual([]);
+  });
+
+  it('snaps the promotions slide by slide, the one in front centred and whole', async () => {
+    const page = await signedIn('79000000001');
+    const first = page.getByRole('button', { name: 'Акция 1' });
+    await first.waitFor({ timeout: 15000 });
+    const width = page.viewportSize()?.width ?? 0;
+    // The centre of a slide's box, rounded, against the window's centre.
+    const centre = async (slide: Locator) => {
+      const box = await slide.boundingBox();
+      return box && box.x >= 0 && box.x + box.width <= width ? Math.round(box.x + box.width / 2) : null;
+    };
+    const middle = Math.round(width / 2);
+    await eventually(() => centre(first), middle);
+    await page.mouse.move(middle, ((await first.boundingBox())?.y ?? 0) + 50);
+    await page.mouse.wheel(300, 0);
+    await eventually(() => centre(page.getByRole('button', { name: 'Акция 2' })), middle);
+    await screenshot(page, 'home-promotions');
     expect(session.errors).toEqual([]);
   });
 
