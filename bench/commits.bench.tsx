@@ -14,7 +14,7 @@ import { fakeService, type ServiceFile, TOKEN } from '../src/test/fakeService';
 import { renderWithProviders } from '../src/test/renderWithProviders';
 import { report } from './report';
 
-jest.mock('@gorhom/bottom-sheet', () => require('../src/screens/Profile/sheetStandIn'));
+jest.mock('@gorhom/bottom-sheet', () => require('../src/components/BottomSheet/libraryStandIn'));
 jest.useFakeTimers();
 
 const STEPS = 100;

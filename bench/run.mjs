@@ -328,7 +328,11 @@ async function main() {
   const feed = await feedFigures();
 
   log('building the app and the blank app for the web; counting commits under Jest');
-  const [appDist, blankDist, commits] = await Promise.all([buildApp(), buildBlank(), jestFigures()]);
+  // All three end before anything fails, so that no build is left writing into the work folder.
+  const settled = await Promise.allSettled([buildApp(), buildBlank(), jestFigures()]);
+  const failed = settled.find((s) => s.status === 'rejected');
+  if (failed) throw failed.reason;
+  const [appDist, blankDist, commits] = settled.map((s) => s.value);
 
   const appSize = bundleSize(appDist);
   const blankSize = bundleSize(blankDist);
@@ -433,4 +437,10 @@ main()
     console.error(e);
     process.exitCode = 1;
   })
-  .finally(() => rmSync(work, { recursive: true, force: true }));
+  .finally(() => {
+    try {
+      rmSync(work, { recursive: true, force: true, maxRetries: 5, retryDelay: 200 });
+    } catch {
+      log(`could not remove ${work} entirely`);
+    }
+  });
