@@ -146,32 +146,11 @@ function bundleSize(dist) {
 // ---------------------------------------------------------------------------------------------
 // Browser
 
-// Runs in the page before any of its scripts: notes when the store sees its first actions
-// (through the hook Redux's dev tools use) and when every expected text has been drawn.
+// Runs in the page before any of its scripts: notes when every expected text has been drawn.
+// The restore is timed by the app's own performance marks.
 function probe({ texts }) {
-  const bench = { actions: {}, drawn: null };
+  const bench = { drawn: null };
   window.__bench = bench;
-  const note = (action) => {
-    if (action && typeof action.type === 'string' && !(action.type in bench.actions)) {
-      bench.actions[action.type] = performance.now();
-    }
-  };
-  // Innermost enhancer: it sees every action that reaches the reducers.
-  const spy = (createStore) => (reducer, preloaded) => {
-    const store = createStore(reducer, preloaded);
-    return {
-      ...store,
-      dispatch: (action) => {
-        note(action);
-        return store.dispatch(action);
-      },
-    };
-  };
-  window.__REDUX_DEVTOOLS_EXTENSION_COMPOSE__ =
-    () =>
-    (...enhancers) =>
-    (createStore) =>
-      [...enhancers, spy].reduceRight((next, enhancer) => enhancer(next), createStore);
   const check = () => {
     if (bench.drawn !== null || bench.seen) return;
     const text = document.body?.textContent ?? '';
@@ -197,15 +176,18 @@ async function openPage(browser, url, { texts, throttle = 1, storageState }) {
   await page.addInitScript(probe, { texts });
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__bench.drawn !== null, null, { timeout: 60000, polling: 100 });
-  const figures = await page.evaluate(() => window.__bench);
+  const figures = await page.evaluate(() => ({
+    ...window.__bench,
+    marks: Object.fromEntries(performance.getEntriesByType('mark').map((m) => [m.name, m.startTime])),
+  }));
   return { context, page, figures };
 }
 
 async function coldStart(browser, url, texts, storageState) {
   const { context, figures } = await openPage(browser, url, { texts, throttle: CPU_SLOWDOWN, storageState });
   await context.close();
-  const start = figures.actions['persist/PERSIST'];
-  const end = figures.actions['persist/REHYDRATE'];
+  const start = figures.marks['velmora:restore-start'];
+  const end = figures.marks['velmora:restored'];
   return { drawn: figures.drawn, restore: start !== undefined && end !== undefined ? end - start : null };
 }
 
@@ -244,7 +226,7 @@ async function homeFirstShowing(browser, appUrl, storageState) {
       storageState,
     });
     await context.close();
-    return figures.drawn - figures.actions['persist/REHYDRATE'];
+    return figures.drawn - figures.marks['velmora:restored'];
   } finally {
     await control('latency', { ms: 0 });
   }

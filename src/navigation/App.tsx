@@ -14,7 +14,14 @@ import Navigation from './Navigation';
 export const SPLASH_DELAY_MS = 2500;
 
 // One store for the life of the app; restoring the stored state starts here.
+// The two marks let the start-up benchmark time the restore from outside.
+mark('velmora:restore-start');
 const [store, persistor] = createAppStore(AsyncStorage);
+const onRestored = () => mark('velmora:restored');
+
+function mark(name: string): void {
+  globalThis.performance?.mark?.(name);
+}
 
 export default function App() {
   useEffect(() => {
@@ -28,7 +35,7 @@ export default function App() {
       <Provider store={store}>
         <StatusBar style="dark" />
         {/* Nothing at all is drawn until the stored state is back. */}
-        <PersistGate persistor={persistor} loading={null}>
+        <PersistGate persistor={persistor} loading={null} onBeforeLift={onRestored}>
           <Navigation />
         </PersistGate>
         <AlertHost />

@@ -160,6 +160,8 @@ export type StoreOptions = {
 /** Builds a store with persistence and starts restoring; a new pair on every call. */
 export function createPersistedStore(options: StoreOptions, persistConfig: PersistConfig<RootState>) {
   const store = configureStore({
+    // The state holds the sign-in token: no dev-tools hook outside development builds.
+    devTools: process.env.NODE_ENV !== 'production',
     reducer: persistReducer(persistConfig, options.reducer),
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({ serializableCheck }).concat(createSessionGuard(), ...(options.middleware ?? [])),

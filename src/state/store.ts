@@ -24,6 +24,8 @@ export const serializableCheck = { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PER
 /** A store without persistence, e.g. for tests, optionally with a preloaded state. */
 export function makeStore(preloadedState?: Partial<RootState>) {
   return configureStore({
+    // The state holds the sign-in token: no dev-tools hook outside development builds.
+    devTools: process.env.NODE_ENV !== 'production',
     reducer: rootReducer,
     preloadedState,
     middleware: (getDefaultMiddleware) =>
