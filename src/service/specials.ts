@@ -1,6 +1,6 @@
 // The promotions: the shop has no feed, so we read the slides of its home page.
 import { selectAll, selectOne } from 'css-select';
-import { DomUtils, parseDocument } from 'htmlparser2';
+import { DomHandler, DomUtils, type Handler, Parser, type parseDocument } from 'htmlparser2';
 
 import { SITE } from '../config';
 import { isWebAddress, resolveAddress } from './address';
@@ -48,9 +48,59 @@ function specialOf(slide: Element): Special {
   return { link, url };
 }
 
+const hasSlidesClass = (attribs: Record<string, string>) =>
+  attribs.class !== undefined && attribs.class.split(/[ \t\n\f\r]+/).includes('slides');
+
+/**
+ * Parses the page but builds a tree only of the elements of class "slides" (with everything
+ * inside them): the rest of a shop's home page is large and of no use here. The parser's events
+ * inside those elements are exactly those a whole-page parse would see, so the slides come out
+ * the same.
+ */
+export function parseSlidesOnly(html: string): Page {
+  const dom = new DomHandler();
+  let depth = 0; // open elements inside the outermost "slides" element, itself included
+  const handler: Partial<Handler> = {
+    onparserinit: (parser) => dom.onparserinit(parser),
+    onopentag(name, attribs) {
+      if (depth > 0 || hasSlidesClass(attribs)) {
+        depth += 1;
+        dom.onopentag(name, attribs);
+      }
+    },
+    onclosetag() {
+      if (depth > 0) {
+        depth -= 1;
+        dom.onclosetag();
+      }
+    },
+    ontext(text) {
+      if (depth > 0) dom.ontext(text);
+    },
+    oncomment(text) {
+      if (depth > 0) dom.oncomment(text);
+    },
+    oncommentend() {
+      if (depth > 0) dom.oncommentend();
+    },
+    oncdatastart() {
+      if (depth > 0) dom.oncdatastart();
+    },
+    oncdataend() {
+      if (depth > 0) dom.oncdataend();
+    },
+    onprocessinginstruction(name, data) {
+      if (depth > 0) dom.onprocessinginstruction(name, data);
+    },
+    onend: () => dom.onend(),
+  };
+  new Parser(handler).end(html);
+  return dom.root;
+}
+
 /** The slides of the shop's page, in page order; a slide that cannot be read is left out. */
 export function parseSpecials(html: string): Special[] {
-  const page = parseDocument(html);
+  const page = parseSlidesOnly(html);
   const specials: Special[] = [];
   for (const slide of selectAll<Node, Element>('.slides li', page)) {
     try {
