@@ -19,6 +19,10 @@ import { useAppSelector } from '../state/hooks';
 import { hiddenHeader, hiddenHeaderModal, optionsWithBackButton, optionsWithoutButtons } from './headers';
 import type { AccountParamList, AuthParamList, SignInParamList, TopParamList } from './routes';
 
+// Every card is exactly as tall as the window: in the browser a card would otherwise grow with
+// its content, and the page's own scroll view would never scroll.
+const screenOptions = { cardStyle: { flex: 1, overflow: 'hidden' } } as const;
+
 const Top = createStackNavigator<TopParamList>();
 const SignIn = createStackNavigator<SignInParamList>();
 const Auth = createStackNavigator<AuthParamList>();
@@ -26,7 +30,7 @@ const Account = createStackNavigator<AccountParamList>();
 
 function AuthStack() {
   return (
-    <Auth.Navigator initialRouteName="EnterPhone">
+    <Auth.Navigator initialRouteName="EnterPhone" screenOptions={screenOptions}>
       <Auth.Screen
         name="EnterPhone"
         component={EnterPhoneScreen}
@@ -48,7 +52,7 @@ function AuthStack() {
 
 function SignInStack() {
   return (
-    <SignIn.Navigator initialRouteName="Accept">
+    <SignIn.Navigator initialRouteName="Accept" screenOptions={screenOptions}>
       <SignIn.Screen name="Accept" component={AcceptScreen} options={hiddenHeader} />
       <SignIn.Screen name="Login" component={LoginScreen} options={hiddenHeader} />
       <SignIn.Screen
@@ -62,7 +66,7 @@ function SignInStack() {
 
 function AccountStack() {
   return (
-    <Account.Navigator initialRouteName="Profile">
+    <Account.Navigator initialRouteName="Profile" screenOptions={screenOptions}>
       <Account.Screen name="Profile" component={ProfileScreen} options={hiddenHeader} />
       <Account.Screen
         name="EditProfile"
@@ -97,7 +101,7 @@ function AccountStack() {
 export function Tree() {
   const signedIn = useAppSelector((s) => s.auth.status === 3);
   return (
-    <Top.Navigator screenOptions={hiddenHeader}>
+    <Top.Navigator screenOptions={{ ...screenOptions, ...hiddenHeader }}>
       {signedIn ? (
         <Top.Screen name="Root" component={AccountStack} />
       ) : (
