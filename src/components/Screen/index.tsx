@@ -3,8 +3,10 @@ import type { ReactNode } from 'react';
 import { StatusBar } from 'react-native';
 
 import Box from '../Box';
+import Spinner from '../Spinner';
 
 const page = { flex: 1 } as const;
+const middle = { flex: 1, justifyContent: 'center', alignItems: 'center' } as const;
 
 export default function Screen({ children, testID }: { children?: ReactNode; testID?: string }) {
   return (
@@ -12,5 +14,16 @@ export default function Screen({ children, testID }: { children?: ReactNode; tes
       <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
       {children}
     </Box>
+  );
+}
+
+/** The page while a request runs: only the large spinner, in the middle. */
+export function BusyScreen() {
+  return (
+    <Screen>
+      <Box style={middle}>
+        <Spinner size="l" />
+      </Box>
+    </Screen>
   );
 }

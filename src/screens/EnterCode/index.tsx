@@ -4,12 +4,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import Box from '../../components/Box';
 import Button from '../../components/Button';
 import CodeInput from '../../components/CodeInput';
-import Screen from '../../components/Screen';
+import Screen, { BusyScreen } from '../../components/Screen';
 import Spacer from '../../components/Spacer';
-import Spinner from '../../components/Spinner';
 import Typography from '../../components/Typography';
 import { optionsWithBackButtonStatic, optionsWithoutButtons } from '../../navigation/headers';
 import type { AuthScreenProps } from '../../navigation/routes';
@@ -141,13 +139,7 @@ export default function EnterCodeScreen({ navigation, route }: AuthScreenProps<'
   };
 
   if (busy) {
-    return (
-      <Screen>
-        <Box style={styles.middle}>
-          <Spinner size="l" />
-        </Box>
-      </Screen>
-    );
+    return <BusyScreen />;
   }
 
   let content = null;
@@ -198,5 +190,4 @@ export default function EnterCodeScreen({ navigation, route }: AuthScreenProps<'
 
 const styles = StyleSheet.create({
   centred: { flex: 1, justifyContent: 'center' },
-  middle: { flex: 1, justifyContent: 'center', alignItems: 'center' },
 });

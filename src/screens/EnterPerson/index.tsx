@@ -3,11 +3,9 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import Box from '../../components/Box';
 import Button from '../../components/Button';
-import Screen from '../../components/Screen';
+import Screen, { BusyScreen } from '../../components/Screen';
 import Spacer from '../../components/Spacer';
-import Spinner from '../../components/Spinner';
 import TextField from '../../components/TextField';
 import Typography from '../../components/Typography';
 import { showAlert } from '../../platform/alert';
@@ -42,13 +40,7 @@ export default function EnterPersonScreen() {
   };
 
   if (pending) {
-    return (
-      <Screen>
-        <Box style={styles.middle}>
-          <Spinner size="l" />
-        </Box>
-      </Screen>
-    );
+    return <BusyScreen />;
   }
 
   return (
@@ -69,5 +61,4 @@ export default function EnterPersonScreen() {
 
 const styles = StyleSheet.create({
   centred: { flex: 1, justifyContent: 'center' },
-  middle: { flex: 1, justifyContent: 'center', alignItems: 'center' },
 });

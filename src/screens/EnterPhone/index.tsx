@@ -2,10 +2,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import Box from '../../components/Box';
-import Screen from '../../components/Screen';
+import Screen, { BusyScreen } from '../../components/Screen';
 import Spacer from '../../components/Spacer';
-import Spinner from '../../components/Spinner';
 import TextField from '../../components/TextField';
 import Typography from '../../components/Typography';
 import type { AuthScreenProps } from '../../navigation/routes';
@@ -49,13 +47,7 @@ export default function EnterPhoneScreen({ navigation }: AuthScreenProps<'EnterP
   }, [phone, dispatch]);
 
   if (pending) {
-    return (
-      <Screen>
-        <Box style={styles.middle}>
-          <Spinner size="l" />
-        </Box>
-      </Screen>
-    );
+    return <BusyScreen />;
   }
 
   return (
@@ -85,5 +77,4 @@ export default function EnterPhoneScreen({ navigation }: AuthScreenProps<'EnterP
 
 const styles = StyleSheet.create({
   centred: { flex: 1, justifyContent: 'center' },
-  middle: { flex: 1, justifyContent: 'center', alignItems: 'center' },
 });
