@@ -89,10 +89,12 @@ jest.mock('react-native-modal-datetime-picker', () => {
   return { __esModule: true, default: DateTimePickerModal, DateTimePickerModal };
 });
 
-// The stack navigator still schedules its transitions through InteractionManager, which warns
-// once per test file that it is deprecated; that warning says nothing about the app.
+// Two warnings say nothing about the app: the stack navigator still schedules its transitions
+// through the deprecated InteractionManager, and the bottom sheet's scroll view finds no native
+// node handle under the test renderer.
+const NOISE = ['InteractionManager has been deprecated', "Couldn't find the scrollable node handle id!"];
 const warn = console.warn.bind(console);
 jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  if (typeof args[0] === 'string' && NOISE.some((n) => (args[0] as string).startsWith(n))) return;
   warn(...args);
 });
