@@ -25,7 +25,10 @@ describe('reading only the slides', () => {
       'a table that the parser reorders',
       '<table class="slides"><li>in a table</li><tr><td><li>cell</li></td></tr></table>',
     ],
-    ['comments and entities', '<ul class="slides"><!-- <li>hidden</li> --><li>&amp;&lt;&#x41;<!-- kept --></li></ul>'],
+    [
+      'comments and entities',
+      '<ul class="slides"><!-- <li>hidden</li> --><li>&amp;&lt;&#x41;<!-- kept --></li></ul>',
+    ],
     ['an empty page', ''],
   ])('%s', (_, html) => same(html));
 
