@@ -9,9 +9,16 @@ export function formatPlain(n: number): string {
   if (typeof n !== 'number' || !Number.isFinite(n)) return NOT_A_NUMBER;
   const text = String(n);
   if (!text.includes('e')) return text;
-  // Very large or very small values would come out in exponent form ("1e+21").
-  if (Number.isInteger(n)) return BigInt(n).toString();
-  return n.toFixed(20).replace(/0+$/, '').replace(/\.$/, '');
+  // Very large or very small values come out in exponent form ("1e+21", "1.5e-7"): move
+  // the point in the shortest digits themselves, so that no digit is lost or made up.
+  const [mantissa, exponent] = text.split('e');
+  const sign = mantissa.startsWith('-') ? '-' : '';
+  const [whole, fraction = ''] = mantissa.replace('-', '').split('.');
+  const digits = whole + fraction;
+  const point = whole.length + Number(exponent);
+  if (point >= digits.length) return sign + digits + '0'.repeat(point - digits.length);
+  if (point <= 0) return `${sign}0.${'0'.repeat(-point)}${digits}`;
+  return `${sign}${digits.slice(0, point)}.${digits.slice(point)}`;
 }
 
 /** 150 → "150.00₽", 37.5 → "37.50₽": two decimals, the sign without a space. */
