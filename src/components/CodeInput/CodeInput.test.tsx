@@ -1,6 +1,8 @@
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { renderOnReference } from '../../design/testing';
 import CodeInput from '.';
 
 function Owner({ onChange, cells }: { onChange: (code: string) => void; cells?: number }) {
@@ -54,5 +56,11 @@ describe('CodeInput', () => {
   ])('with the error %p shows it: %p', async (error, shown) => {
     await render(<CodeInput value="" error={error} />);
     expect(screen.queryByText('Неверный код') !== null).toBe(shown);
+  });
+
+  it('keeps the usual gap below its row of cells, after the style of the caller', async () => {
+    await renderOnReference(<CodeInput value="1" style={{ marginBottom: 3, paddingTop: 2 }} />);
+    const row = StyleSheet.flatten(screen.getByText('1').parent!.parent!.props.style);
+    expect(row).toMatchObject({ justifyContent: 'space-around', paddingTop: 2, marginBottom: 10 });
   });
 });

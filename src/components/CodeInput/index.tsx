@@ -3,8 +3,9 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import { CodeField, Cursor, useClearByFocusCell } from 'react-native-confirmation-code-field';
 
+import { useTheme } from '../../design';
 import CodeCell from '../CodeCell';
-import Spacer from '../Spacer';
+import { spacingStyle } from '../Spacer';
 import Typography from '../Typography';
 
 export type CodeInputProps = {
@@ -29,27 +30,28 @@ export default function CodeInput({
   // Never more than `cells` characters, even from a paste that slips past maxLength.
   const setValue = (text: string) => onChange?.(text.slice(0, cells));
   const [clearProps, getCellOnLayout] = useClearByFocusCell({ value, setValue });
+  // The gap goes onto the row of cells itself: the code field hands a `style` of its own
+  // to its hidden text entry, so a Spacer merged into it would leave no gap at all.
+  const gap = spacingStyle(useTheme(), 'stack');
 
   return (
     <>
-      <Spacer type="stack">
-        <CodeField
-          {...clearProps}
-          value={value}
-          onChangeText={setValue}
-          cellCount={cells}
-          autoFocus={autoFocus}
-          keyboardType="number-pad"
-          textContentType="oneTimeCode"
-          accessibilityLabel="Код"
-          rootStyle={[{ justifyContent: 'space-around' }, style]}
-          renderCell={({ index, symbol, isFocused }) => (
-            <CodeCell key={index} onLayout={getCellOnLayout(index)}>
-              {symbol || (isFocused ? <Cursor /> : null)}
-            </CodeCell>
-          )}
-        />
-      </Spacer>
+      <CodeField
+        {...clearProps}
+        value={value}
+        onChangeText={setValue}
+        cellCount={cells}
+        autoFocus={autoFocus}
+        keyboardType="number-pad"
+        textContentType="oneTimeCode"
+        accessibilityLabel="Код"
+        rootStyle={[{ justifyContent: 'space-around' }, style, gap]}
+        renderCell={({ index, symbol, isFocused }) => (
+          <CodeCell key={index} onLayout={getCellOnLayout(index)}>
+            {symbol || (isFocused ? <Cursor /> : null)}
+          </CodeCell>
+        )}
+      />
       {error ? (
         <Typography color="danger" align="center">
           {error}
