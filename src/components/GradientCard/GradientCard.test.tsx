@@ -3,6 +3,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import GradientCard from '.';
 import { scale } from '../../design';
+import CheckBox from '../CheckBox';
 
 const picture = { uri: 'https://shop.example/slide.jpg' };
 
@@ -41,5 +42,26 @@ describe('GradientCard', () => {
     );
     await fireEvent.press(screen.getByRole('button', { name: 'Перейти к покупкам' }));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  // A screen reader reads an accessible element as one item by its label and never
+  // reaches what lies inside it.
+  it('without onPress lets a screen reader reach its figure and its tick box', async () => {
+    await render(
+      <GradientCard title="Всего баллов" colors={['#FF242B', '#D32126']}>
+        <Text>120</Text>
+        <CheckBox label="Получать чеки" />
+      </GradientCard>,
+    );
+    const grouped = (node: ReturnType<typeof screen.getByText> | null): boolean =>
+      node !== null && (node.props.accessible === true || grouped(node.parent));
+    expect(grouped(screen.getByText('120'))).toBe(false);
+    expect(grouped(screen.getByRole('checkbox', { name: 'Получать чеки' }).parent)).toBe(false);
+    expect(screen.queryByRole('button')).toBeNull();
+  });
+
+  it('with a picture and no onPress still names the picture', async () => {
+    await render(<GradientCard image={picture} accessibilityLabel="Акция 1" />);
+    expect(screen.getByRole('image', { name: 'Акция 1' })).toBeTruthy();
   });
 });

@@ -43,9 +43,18 @@ export default function GradientCard({
 }: GradientCardProps) {
   // Card, gradient and picture are never lower than this, whatever the caller's style.
   const cardStyle = [style, { minHeight: scale(140) }];
+  const label = accessibilityLabel ?? title;
+  // Only a pressable card is one item for a screen reader; any other card would hide its
+  // figures and controls behind its title, so there the picture carries the label.
+  const pressable = onPress !== undefined;
 
   let content: ReactNode = image ? (
-    <Picture source={image} resize="cover" style={cardStyle as StyleProp<ImageStyle>} />
+    <Picture
+      source={image}
+      resize="cover"
+      accessibilityLabel={pressable ? undefined : label}
+      style={cardStyle as StyleProp<ImageStyle>}
+    />
   ) : (
     <Spacer type="inset" size="l" clone={false}>
       {title ? (
@@ -74,13 +83,12 @@ export default function GradientCard({
     );
   }
 
-  const label = accessibilityLabel ?? title;
   return (
     <Spacer type="stack" size="l">
       <Pressable
-        accessibilityRole={onPress ? 'button' : undefined}
-        accessibilityLabel={label}
-        accessible={Boolean(onPress || label)}
+        accessibilityRole={pressable ? 'button' : undefined}
+        accessibilityLabel={pressable ? label : undefined}
+        accessible={pressable}
         onPress={onPress}
       >
         <Box shape="circle" overflow="hidden" style={cardStyle}>

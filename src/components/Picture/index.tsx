@@ -24,6 +24,8 @@ export default function Picture({
     <Image
       source={source}
       resizeMode={resize}
+      // A named picture is an item of its own for a screen reader; others are decoration.
+      accessible={accessibilityLabel ? true : undefined}
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityLabel ? 'image' : undefined}
       testID={testID}
