@@ -44,7 +44,7 @@ function AuthStack() {
       <Auth.Screen
         name="EnterPerson"
         component={EnterPersonScreen}
-        options={optionsWithoutButtons({ title: 'Персональные данные' })}
+        options={optionsWithoutButtons({ title: 'Персональные данные', gestureEnabled: false })}
       />
     </Auth.Navigator>
   );

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { Alert, BackHandler } from 'react-native';
 
 import { initialState } from '../../state';
 import { fakeService, type FakeService, TOKEN } from '../../test/fakeService';
@@ -62,6 +62,14 @@ describe('name entry', () => {
     const field = screen.getByLabelText('Иванов Иван');
     expect(field.props.value).toBe('');
     expect(field.props.autoFocus).toBe(true);
+  });
+
+  it("takes the system's back key, so nothing leads back to the used code", async () => {
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    await openNameEntry();
+    const onBack = listen.mock.calls.find(([event]) => event === 'hardwareBackPress')?.[1];
+    expect(onBack?.()).toBe(true);
+    expect(screen.getByText('Укажите имя')).toBeOnTheScreen();
   });
 
   it.each([

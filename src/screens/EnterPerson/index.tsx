@@ -1,7 +1,9 @@
 // Name entry: a phone the service does not know registers with a name, and that completes
-// the sign-in. The header offers no way back.
-import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+// the sign-in. The header offers no way back, and neither do the system's back key or gesture:
+// behind this screen lies only the code entry with its digits already used.
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { BackHandler, StyleSheet } from 'react-native';
 
 import Button from '../../components/Button';
 import Screen, { BusyScreen } from '../../components/Screen';
@@ -23,6 +25,13 @@ export default function EnterPersonScreen() {
   const token = useAppSelector((s) => s.auth.token);
   const [name, setName] = useState('');
   const [nameError, setNameError] = useState('');
+
+  useFocusEffect(
+    useCallback(() => {
+      const sub = BackHandler.addEventListener('hardwareBackPress', () => true);
+      return () => sub.remove();
+    }, []),
+  );
 
   const submit = () => {
     if (!validateName(name)) {
