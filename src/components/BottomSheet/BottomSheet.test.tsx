@@ -4,7 +4,6 @@ import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import BottomSheet, { type BottomSheetHandle, type BottomSheetProps } from '.';
-import { scale } from '../../design';
 
 jest.mock('@gorhom/bottom-sheet', () => require('./libraryStandIn'));
 
@@ -103,19 +102,23 @@ describe('BottomSheet', () => {
     expect(screen.queryByText('Профиль')).toBeNull();
   });
 
-  it('without adjust sizes its body from the window below the top offset, not from its content', async () => {
-    await openSheet();
-    const layer = screen.getByTestId('sheet').parent!;
-    const body = () => screen.getByText('Профиль').parent as unknown as { props: { style: unknown } };
-    const height = () => Object.assign({}, ...[body().props.style].flat(3)).height as number;
-    expect(height()).toBe(0);
-    await fireEvent(layer, 'layout', { nativeEvent: { layout: { width: 412, height: 860 } } });
-    expect(height()).toBe(860 - scale(58));
-    // The content growing does not grow the body.
-    // What the library measures for its content: the view holding header, body and footer.
-    const content = screen.getByText('Меню').parent!.parent!;
-    // (Its own handler, if any: an event fired at it would bubble up to the layer.)
-    await act(() => content.props.onLayout?.({ nativeEvent: { layout: { width: 412, height: 5000 } } }));
-    expect(height()).toBe(860 - scale(58));
+  // A body as tall as the sheet would push the footer out of the window: without `adjust`
+  // the body takes the room header and footer leave, scrolling when its content is taller.
+  it.each([
+    [false, { flex: 1 }, { flexGrow: 1 }],
+    [true, {}, {}],
+  ])('with adjust %s the body flexes as %j with its block %j', async (adjust, scrolling, block) => {
+    await openSheet({ adjust });
+    const flat = (style: unknown) => Object.assign({}, ...[style].flat(3)) as Record<string, unknown>;
+    const content = screen.getByText('Профиль').parent!;
+    // Inside the scroll view's content container.
+    const scroll = content.parent!.parent!;
+    expect(flat(content.props.style)).not.toHaveProperty('height');
+    expect(flat(content.props.style)).toMatchObject(block);
+    expect(flat(scroll.props.contentContainerStyle)).toMatchObject(block);
+    expect(flat(scroll.props.style)).toMatchObject(scrolling);
+    // The footer comes right after the body, in the same column.
+    const column = scroll.parent!;
+    expect(column.children.at(-1)).toBe(screen.getByText('Выйти').parent);
   });
 });

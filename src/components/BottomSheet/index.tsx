@@ -18,7 +18,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { Platform, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
 import { runOnJS, useAnimatedReaction } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -131,15 +131,6 @@ export default function BottomSheet({
     [],
   );
 
-  // The sheet lies in a layer over the whole window; without `adjust` it is as tall as
-  // that layer below the top offset, a size its own content cannot change.
-  const [layerHeight, setLayerHeight] = useState(0);
-  const onLayerLayout = useCallback(
-    (e: LayoutChangeEvent) => setLayerHeight(e.nativeEvent.layout.height),
-    [],
-  );
-  const sheetHeight = Math.max(0, layerHeight - topOffset);
-
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) =>
       shown ? (
@@ -156,12 +147,16 @@ export default function BottomSheet({
     [locked, shown],
   );
 
+  // The library's content view is pinned to the top of the sheet so that it can measure
+  // its content: good for fitting the sheet to it, but it never fills the sheet. A full
+  // sheet holds a plain column as tall as the sheet instead.
+  const Content = adjust ? BottomSheetView : View;
   const column = toPadding(spacing(theme, 'space', 'column', size));
   const stack = toMargin(spacing(theme, 'space', 'stack', size));
   const inset = toPadding(spacing(theme, 'space', 'inset', size));
 
   return (
-    <View pointerEvents="box-none" style={styles.layer} onLayout={onLayerLayout} aria-hidden={!shown}>
+    <View pointerEvents="box-none" style={styles.layer} aria-hidden={!shown}>
       <GorhomBottomSheet
         ref={sheet}
         index={-1}
@@ -173,7 +168,7 @@ export default function BottomSheet({
         enableContentPanningGesture={!locked}
         backdropComponent={renderBackdrop}
       >
-        <BottomSheetView style={adjust ? undefined : styles.fill}>
+        <Content style={adjust ? undefined : styles.fill}>
           <SheetWatch onReady={onReady} onShown={show} />
           {header ? (
             <View style={column}>
@@ -181,15 +176,22 @@ export default function BottomSheet({
               {header}
             </View>
           ) : null}
-          <BottomSheetScrollView showsVerticalScrollIndicator={false}>
-            <View style={[inset, adjust ? null : { height: sheetHeight }]}>{children}</View>
+          {/* Full height: the body takes what header and footer leave of the sheet (scrolling
+              when its content is taller), so the footer stays in sight and flexible content
+              fills the space between them. */}
+          <BottomSheetScrollView
+            showsVerticalScrollIndicator={false}
+            style={adjust ? undefined : styles.fill}
+            contentContainerStyle={adjust ? undefined : styles.grow}
+          >
+            <View style={[inset, adjust ? null : styles.grow]}>{children}</View>
           </BottomSheetScrollView>
           {footer ? (
             <View style={[column, { paddingBottom: insets.bottom, marginBottom: stack.marginBottom }]}>
               {footer}
             </View>
           ) : null}
-        </BottomSheetView>
+        </Content>
       </GorhomBottomSheet>
     </View>
   );
@@ -208,4 +210,5 @@ const styles = StyleSheet.create({
     ...(Platform.OS === 'web' ? ({ position: 'fixed' } as unknown as ViewStyle) : {}),
   },
   fill: { flex: 1 },
+  grow: { flexGrow: 1 },
 });
