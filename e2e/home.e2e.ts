@@ -148,6 +148,45 @@ describe('home screen', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it('opens the card and menu sheets to the full height, each footer inside the window', async () => {
+    const page = await signedIn('79000000001');
+    await page.getByText('Анна Смирнова').waitFor({ timeout: 15000 });
+    const height = page.viewportSize()?.height ?? 0;
+    // The header just below the top of the window and the footer wholly in it.
+    const laidOut = async (header: Locator, footer: Locator) => {
+      const top = await header.boundingBox();
+      const bottom = await footer.boundingBox();
+      if (!top || !bottom) return null;
+      return { headerNearTop: top.y >= 0 && top.y <= 150, footerInside: bottom.y + bottom.height <= height };
+    };
+    const fits = { headerNearTop: true, footerInside: true };
+    const sheets = [
+      {
+        // The card panel bears the name too; the sheet's comes last in the page.
+        header: page.getByText('Вельмора', { exact: true }).last(),
+        footer: page.getByText('Направьте экран телефона'),
+        button: 'Бонусная карта',
+        picture: 'home-card-sheet-full',
+      },
+      {
+        header: page.getByText('Меню', { exact: true }).last(),
+        footer: page.getByText('Выйти', { exact: true }),
+        button: 'Меню',
+        picture: 'home-menu-sheet-full',
+      },
+    ];
+    for (const { header, footer, button, picture } of sheets) {
+      await shows(header, false);
+      await page.getByRole('button', { name: button }).click();
+      await eventually(() => laidOut(header, footer), fits);
+      await shows(footer);
+      await screenshot(page, picture);
+      await page.mouse.click(200, 20);
+      await shows(header, false);
+    }
+    expect(session.errors).toEqual([]);
+  });
+
   it('snaps the promotions slide by slide, the one in front centred and whole', async () => {
     const page = await signedIn('79000000001');
     const first = page.getByRole('button', { name: 'Акция 1' });

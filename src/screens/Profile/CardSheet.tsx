@@ -1,7 +1,6 @@
 // The card's QR code drawn large for the cashier's scanner.
 import { useEffect, useState, type Ref } from 'react';
 
-import Box from '../../components/Box';
 import BottomSheet, { type BottomSheetHandle } from '../../components/BottomSheet';
 import Col from '../../components/Col';
 import Icon from '../../components/Icon';
@@ -9,7 +8,6 @@ import QrCode from '../../components/QrCode';
 import Row from '../../components/Row';
 import Table from '../../components/Table';
 import Typography from '../../components/Typography';
-import { scale } from '../../design';
 import { keepBright } from '../../platform/keepBright';
 import { phoneToCode } from '../../rules';
 import { useAppSelector } from '../../state';
@@ -35,7 +33,6 @@ export default function CardSheet({ ref }: SheetProps) {
   return (
     <BottomSheet
       ref={ref}
-      adjust
       onChange={setShown}
       header={
         <Typography size="l" align="center" weight="semiBold">
@@ -54,26 +51,23 @@ export default function CardSheet({ ref }: SheetProps) {
         </>
       }
     >
-      {/* The sheet fits its content, so the body gets a height of its own to share 2 : 8. */}
-      <Box style={{ height: scale(360) }}>
-        <Table>
-          <Row size={2}>
-            <Col>
-              <Typography size="s" align="center" color="secondary">
-                Отсканировав код, вы получите баллы.
-              </Typography>
-              <Typography size="s" align="center" color="secondary">
-                Приятных покупок 😘
-              </Typography>
-            </Col>
-          </Row>
-          <Row size={8}>
-            <Col content="center" align="center">
-              <CardCode shown={shown} />
-            </Col>
-          </Row>
-        </Table>
-      </Box>
+      <Table>
+        <Row size={2}>
+          <Col>
+            <Typography size="s" align="center" color="secondary">
+              Отсканировав код, вы получите баллы.
+            </Typography>
+            <Typography size="s" align="center" color="secondary">
+              Приятных покупок 😘
+            </Typography>
+          </Col>
+        </Row>
+        <Row size={8}>
+          <Col content="center" align="center">
+            <CardCode shown={shown} />
+          </Col>
+        </Row>
+      </Table>
     </BottomSheet>
   );
 }

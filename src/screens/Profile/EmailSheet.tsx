@@ -50,7 +50,6 @@ export default function EmailSheet({ initialEmail, ref }: EmailSheetProps) {
   return (
     <BottomSheet
       ref={ref}
-      adjust
       locked
       header={
         <Typography size="xl" align="center" weight="semiBold">

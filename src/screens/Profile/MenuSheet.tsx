@@ -40,7 +40,6 @@ export default function MenuSheet({ ref }: SheetProps) {
   return (
     <BottomSheet
       ref={ref}
-      adjust
       header={
         <Typography size="xl" weight="semiBold">
           Меню
