@@ -58,17 +58,10 @@ export const operations = {
 
 export type OperationName = keyof typeof operations;
 
-export const operationList = [
-  getCustomerBalanceByPhone,
-  getAuthTokenByPhone,
-  verifyAuthTokenByCode,
-  getCustomerByPhone,
-  getSpecials,
-  setCustomer,
-  setCheckDeliveryByPhone,
-  getCustomerReceipt,
-  getCustomerReceiptList,
-] as const;
+type AnyOperation = (typeof operations)[OperationName];
+
+/** The same nine as a list, for the matchers (which want at least one). */
+export const operationList = Object.values(operations) as [AnyOperation, ...AnyOperation[]];
 
 const nameByType: Record<string, OperationName> = Object.fromEntries(
   (Object.keys(operations) as OperationName[]).map((name) => [operations[name].typePrefix, name]),
