@@ -1,6 +1,6 @@
 // Profile editing: every edit goes to a working copy of the customer; nothing is sent until
 // "Сохранить", which sends the e-receipt setting and the whole profile at once.
-import { useState } from 'react';
+import { type ReactNode, useState } from 'react';
 
 import Box from '../../components/Box';
 import Button from '../../components/Button';
@@ -116,52 +116,36 @@ export default function EditProfileScreen({ navigation }: AccountScreenProps<'Ed
       <ScrollBox keyboardShouldPersistTaps="handled">
         <Spacer type="stack" size="xxl" />
         <Spacer type="column" size="xxl" clone={false}>
-          <Typography>Телефон</Typography>
-          <Spacer type="stack" size="xs" />
-          <Stack>
-            <Box>
-              <TextField value={working.phone} mask={PHONE_MASK} disabled />
-            </Box>
-          </Stack>
+          <Labelled label="Телефон">
+            <TextField value={working.phone} mask={PHONE_MASK} disabled />
+          </Labelled>
 
-          <Typography>Имя</Typography>
-          <Spacer type="stack" size="xs" />
-          <Stack>
-            <Box>
-              <TextField
-                value={working.name}
-                error={errors.name}
-                placeholder="Иванов Иван"
-                onChange={(name) => edit({ name })}
-              />
-            </Box>
-          </Stack>
+          <Labelled label="Имя">
+            <TextField
+              value={working.name}
+              error={errors.name}
+              placeholder="Иванов Иван"
+              onChange={(name) => edit({ name })}
+            />
+          </Labelled>
 
-          <Typography>День рождения</Typography>
-          <Spacer type="stack" size="xs" />
-          <Stack>
-            <Box>
-              <DateField
-                value={working.birthday}
-                error={errors.birthday}
-                onChange={(birthday) => edit({ birthday })}
-              />
-            </Box>
-          </Stack>
+          <Labelled label="День рождения">
+            <DateField
+              value={working.birthday}
+              error={errors.birthday}
+              onChange={(birthday) => edit({ birthday })}
+            />
+          </Labelled>
 
-          <Typography>Email</Typography>
-          <Spacer type="stack" size="xs" />
-          <Stack>
-            <Box>
-              <TextField
-                value={working.email}
-                error={errors.email}
-                placeholder="ivanov@example.ru"
-                keyboard="email-address"
-                onChange={(text) => edit({ email: normaliseEmail(text) })}
-              />
-            </Box>
-          </Stack>
+          <Labelled label="Email">
+            <TextField
+              value={working.email}
+              error={errors.email}
+              placeholder="ivanov@example.ru"
+              keyboard="email-address"
+              onChange={(text) => edit({ email: normaliseEmail(text) })}
+            />
+          </Labelled>
 
           <Spacer type="stack" size="l" />
           <GradientCard title="Получать электронные чеки" colors={RECEIPT_COLORS}>
@@ -195,3 +179,16 @@ export default function EditProfileScreen({ navigation }: AccountScreenProps<'Ed
 }
 
 const rest = { flex: 1 } as const;
+
+/** A field under its label, with the usual gap below. */
+function Labelled({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <>
+      <Typography>{label}</Typography>
+      <Spacer type="stack" size="xs" />
+      <Stack>
+        <Box>{children}</Box>
+      </Stack>
+    </>
+  );
+}

@@ -1,7 +1,7 @@
 // The home screen: the customer's name, the bonus card, promotions, balances, the last
 // purchase and the way to the shop, with the card, menu and e-mail sheets over it.
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import { useWindowDimensions, type ScrollView } from 'react-native';
+import type { ScrollView } from 'react-native';
 
 import type { BottomSheetHandle } from '../../components/BottomSheet';
 import Box from '../../components/Box';
@@ -27,12 +27,12 @@ import MenuSheet from './MenuSheet';
 import { credentials, isBusy, useAppStore } from './store';
 
 const ignore = () => undefined;
+const fill = { flex: 1 } as const;
 
 export default function ProfileScreen({ navigation }: AccountScreenProps<'Profile'>) {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const [refreshing, setRefreshing] = useState(false);
-  const windowHeight = useWindowDimensions().height;
   // The customer as the state held it when the page was first drawn.
   const [firstCustomer] = useState(() => store.getState().customer);
 
@@ -102,9 +102,7 @@ export default function ProfileScreen({ navigation }: AccountScreenProps<'Profil
 
   return (
     <Screen>
-      {/* No taller than the window: in the browser the screen would otherwise grow with the
-          page, and the page's own scroll view, never shorter than its content, would not scroll. */}
-      <Box style={{ flex: 1, maxHeight: windowHeight }}>
+      <Box style={fill}>
         <ProfileScroll ref={page} refreshing={refreshing} onRefresh={onRefresh}>
           <Spacer type="column" size="xl" clone={false}>
             <NameRow onPress={openMenu} />
