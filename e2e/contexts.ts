@@ -1,42 +1,31 @@
 // Browser contexts for scenarios that need more than a fresh start: a stored sign-in carried
 // over (a restart of the app), a script that runs before the app's own (a damaged or slow
 // device storage), and the device storage read back.
-import type { BrowserContextOptions, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { APP_URL, launch, type Session } from './harness';
+import { openApp, type OpenOptions, type Session } from './harness';
 
-export type StorageState = Exclude<BrowserContextOptions['storageState'], string | undefined>;
+export type { OpenOptions } from './harness';
+export type StorageState = NonNullable<OpenOptions['storageState']>;
 
-export type OpenOptions = {
-  /** cookies and localStorage to start from, e.g. those of an earlier signed-in context */
-  storageState?: StorageState;
-  /** script text run in the page before any script of the app (text, since the test
-   * transform would give a function helpers that the page does not have) */
-  initScript?: string;
-  /** called with the page before it loads, e.g. to watch its requests */
-  beforeLoad?: (page: Page) => void;
-};
+/** The app opened with a stored state, an early script or a look at the page before it loads. */
+export const openWith = (options: OpenOptions = {}): Promise<Session> => openApp(options);
 
-/** Like `openApp`, with the options above; console errors and lines are recorded the same way. */
-export async function openWith(options: OpenOptions = {}): Promise<Session> {
-  const browser = await launch();
-  const context = await browser.newContext({
-    viewport: { width: 412, height: 860 },
-    locale: 'ru-RU',
-    storageState: options.storageState,
+/**
+ * One browser session per test: after each test its console must hold no error of the app's
+ * own, and its context is closed.
+ */
+export function sessionPerTest() {
+  let session: Session | undefined;
+  afterEach(async () => {
+    const done = session;
+    session = undefined;
+    if (done) {
+      expect(appErrors(done.errors)).toEqual([]);
+      await done.context.close();
+    }
   });
-  if (options.initScript) await context.addInitScript({ content: options.initScript });
-  const page = await context.newPage();
-  const errors: string[] = [];
-  const consoleLines: string[] = [];
-  page.on('console', (msg) => {
-    consoleLines.push(msg.text());
-    if (msg.type() === 'error') errors.push(msg.text());
-  });
-  page.on('pageerror', (err) => errors.push(String(err)));
-  options.beforeLoad?.(page);
-  await page.goto(APP_URL);
-  return { page, context, errors, consoleLines };
+  return async (options: OpenOptions = {}): Promise<Session> => (session = await openWith(options));
 }
 
 /**

@@ -4,9 +4,9 @@
 // time-out.
 import type { Page } from 'playwright-core';
 
-import { appErrors, openWith, readStorage, type StoredRecord } from './contexts';
+import { openWith, readStorage, sessionPerTest, type StoredRecord } from './contexts';
 import { signIn } from './flows';
-import { closeBrowser, resetSandbox, type Session } from './harness';
+import { closeBrowser, resetSandbox } from './harness';
 
 const KNOWN = '79000000001';
 const NAME = 'Анна Смирнова';
@@ -16,14 +16,7 @@ const READ_TIMEOUT_MS = 30000;
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
 
-let session: Session | undefined;
-afterEach(async () => {
-  if (session) {
-    expect(appErrors(session.errors)).toEqual([]);
-    await session.context.close();
-  }
-  session = undefined;
-});
+const openChecked = sessionPerTest();
 
 type Items = Record<string, string>;
 
@@ -113,7 +106,7 @@ describe('a damaged stored record', () => {
     ],
     ['a signed-in record whose token is missing', { velmora: record({ auth: SIGNED_IN_AUTH }) }],
   ])('%s: a clean start', async (_, items) => {
-    session = await openWith({ initScript: seed(items) });
+    const session = await openChecked({ initScript: seed(items) });
     await expectCleanStart(session.page);
   });
 });
@@ -135,7 +128,7 @@ describe('a stored record of an older version', () => {
       record({ user: { tel: '79000000001', fio: NAME }, session: { token: 'old-token-in-the-clear' } }, null),
     ],
   ])('%s: a clean start, and the old token is not kept', async (_, velmora) => {
-    session = await openWith({ initScript: seed({ velmora }) });
+    const session = await openChecked({ initScript: seed({ velmora }) });
     await expectCleanStart(session.page);
     const { keys } = await readStorage(session.page);
     const values = await session.page.evaluate((k) => k.map((key) => localStorage.getItem(key)), keys);
@@ -160,13 +153,13 @@ describe('a storage that answers badly', () => {
   });
 
   it('a slow storage delays the start, then the stored sign-in is back', async () => {
-    session = await openWith({ initScript: badStorage(signedIn, 2500) });
+    const session = await openChecked({ initScript: badStorage(signedIn, 2500) });
     await session.page.getByText(NAME).first().waitFor({ timeout: 15000 });
     expect(await session.page.getByRole('button', { name: 'Принять' }).count()).toBe(0);
   });
 
   it('a storage whose reads fail: a clean start', async () => {
-    session = await openWith({
+    const session = await openChecked({
       initScript: badStorage(signedIn, 'throws'),
     });
     await session.page.getByRole('button', { name: 'Принять' }).waitFor({ timeout: 15000 });
@@ -176,7 +169,7 @@ describe('a storage that answers badly', () => {
   it(
     'a storage that never answers: nothing is drawn until the read time-out, then a clean start',
     async () => {
-      session = await openWith({
+      const session = await openChecked({
         initScript: badStorage(signedIn, null),
       });
       const { page } = session;

@@ -4,9 +4,17 @@
 // data. In every cell no spinner outlives the client's time-out and nothing stored is lost.
 import type { Page } from 'playwright-core';
 
-import { appErrors, openWith, readStorage, spinners, type StorageState, type StoredRecord } from './contexts';
+import {
+  openWith,
+  type OpenOptions,
+  readStorage,
+  sessionPerTest,
+  spinners,
+  type StorageState,
+  type StoredRecord,
+} from './contexts';
 import { calledCode, signIn } from './flows';
-import { closeBrowser, ORIGIN, resetSandbox, setFault, type Session } from './harness';
+import { closeBrowser, ORIGIN, resetSandbox, setFault } from './harness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { buildEnv } = require('./env');
@@ -40,18 +48,10 @@ const cells = (files: string[]) =>
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
 
-let session: Session | undefined;
-afterEach(async () => {
-  if (session) {
-    expect(appErrors(session.errors)).toEqual([]);
-    await session.context.close();
-  }
-  session = undefined;
-});
+const openChecked = sessionPerTest();
 
-async function open(options: Parameters<typeof openWith>[0] = {}): Promise<Page> {
-  session = await openWith(options);
-  return session.page;
+async function open(options: OpenOptions = {}): Promise<Page> {
+  return (await openChecked(options)).page;
 }
 
 /** Resolves when a request whose address passes `test` has been answered or has failed. */

@@ -2,7 +2,13 @@
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { type Browser, type BrowserContext, chromium, type Page } from 'playwright-core';
+import {
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  chromium,
+  type Page,
+} from 'playwright-core';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { findChromium } = require('./chromium');
@@ -44,14 +50,26 @@ export async function closeBrowser(): Promise<void> {
   browser = undefined;
 }
 
-export async function openApp(
-  options: { viewport?: { width: number; height: number } } = {},
-): Promise<Session> {
+export type OpenOptions = {
+  viewport?: { width: number; height: number };
+  /** cookies and localStorage to start from, e.g. those of an earlier signed-in context */
+  storageState?: Exclude<BrowserContextOptions['storageState'], string | undefined>;
+  /** script text run in the page before any script of the app (text, since the test
+   * transform would give a function helpers that the page does not have) */
+  initScript?: string;
+  /** called with the page before it loads, e.g. to watch its requests */
+  beforeLoad?: (page: Page) => void;
+};
+
+/** A fresh context and page on the app, with console errors and lines recorded. */
+export async function openApp(options: OpenOptions = {}): Promise<Session> {
   const b = await launch();
   const context = await b.newContext({
     viewport: options.viewport ?? { width: 412, height: 860 },
     locale: 'ru-RU',
+    storageState: options.storageState,
   });
+  if (options.initScript) await context.addInitScript({ content: options.initScript });
   const page = await context.newPage();
   const errors: string[] = [];
   const consoleLines: string[] = [];
@@ -60,6 +78,7 @@ export async function openApp(
     if (msg.type() === 'error') errors.push(msg.text());
   });
   page.on('pageerror', (err) => errors.push(String(err)));
+  options.beforeLoad?.(page);
   await page.goto(APP_URL);
   return { page, context, errors, consoleLines };
 }
