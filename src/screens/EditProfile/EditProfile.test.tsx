@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { Alert } from 'react-native';
 
 import { Customer } from '../../service/records';
-import { persistCustomer } from '../../state';
+import { getCustomerBalanceByPhone, getCustomerByPhone } from '../../state';
 import { fakeService, type FakeService, TOKEN } from '../../test/fakeService';
 import { renderWithProviders } from '../../test/renderWithProviders';
 
@@ -308,30 +308,94 @@ describe('saving', () => {
   });
 });
 
-describe('the working copy follows the stored customer', () => {
-  it('is replaced, unsaved edits and all, when the stored record changes', async () => {
-    const { store } = await open();
-    await fireEvent.changeText(nameField(), 'Черновик Имени');
+describe('typed values and what lands in the store meanwhile', () => {
+  /** A customer load as the home screen starts it, answering with what the service now holds. */
+  async function customerLoadLands(
+    store: Awaited<ReturnType<typeof open>>['store'],
+    held: Partial<Customer>,
+  ) {
+    serve(fake, Customer({ ...ANNA, ...held }));
     await act(async () => {
-      store.dispatch(persistCustomer({ name: 'Мария Иванова', email: 'maria@example.ru' }));
+      await store.dispatch(getCustomerByPhone({ token: TOKEN, phone: PHONE }));
+      await store.dispatch(getCustomerBalanceByPhone({ token: TOKEN, phone: PHONE }));
     });
-    await waitFor(() => expect(nameField().props.value).toBe('Мария Иванова'));
-    expect(emailField().props.value).toBe('maria@example.ru');
+  }
+
+  it('keeps the fields being typed when a customer and balance load lands; the others follow it', async () => {
+    const { store } = await open();
+    await fireEvent.changeText(nameField(), 'Анна Петр');
+    await fireEvent.changeText(emailField(), 'anna.p@');
+    await customerLoadLands(store, {
+      name: 'Мария Иванова',
+      email: 'maria@example.ru',
+      birthday: dayjs('1991-06-02').unix(),
+      check: 2,
+      balance: 1300,
+    });
+    expect(store.getState().customer).toMatchObject({ name: 'Мария Иванова', balance: 1300 });
+    expect(nameField().props.value).toBe('Анна Петр');
+    expect(emailField().props.value).toBe('anna.p@');
+    // Not touched, so they show what the service holds now.
+    expect(screen.getByText('02.06.1991')).toBeTruthy();
+    expect(isTicked()).toBe(true);
+
+    // Typing goes on from the kept text, and the save sends it with the loaded balance.
+    await fireEvent.changeText(nameField(), 'Анна Петрова');
+    await fireEvent.changeText(emailField(), 'anna.p@example.ru');
+    await fireEvent.press(saveButton());
+    await waitFor(() => expect(saves().cardsetinfo).toHaveLength(1));
+    expect(saves().cardsetinfo[0]).toMatchObject({
+      fio: 'Анна Петрова',
+      email: 'anna.p@example.ru',
+      dr: '1991-06-02',
+      srte: '2',
+    });
   });
 
-  it('shows the stored values when the e-receipt setting lands first and the profile save fails', async () => {
-    await open();
+  it('keeps a toggled e-receipt choice and a picked birthday when a load lands', async () => {
+    const { store } = await open();
+    await fireEvent.press(receiptsBox());
+    await fireEvent.press(screen.getByRole('button', { name: '01.05.1990' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Выбрать' }));
+    await customerLoadLands(store, { check: 0, birthday: dayjs('1991-06-02').unix(), name: 'Мария' });
+    expect(isTicked()).toBe(true);
+    expect(screen.getByText('02.05.1990')).toBeTruthy();
+    expect(nameField().props.value).toBe('Мария');
+  });
+
+  it('after the e-receipt choice is taken and the profile is refused, shows the taken choice and keeps the typed name', async () => {
+    const { store } = await open();
     fake.answer('cardsetinfo.php', { error: 1 });
     const profile = fake.hold('cardsetinfo.php');
     await fireEvent.changeText(nameField(), 'Анна Петровна');
     await fireEvent.press(receiptsBox());
     await fireEvent.press(saveButton());
-    // The setting lands: the form is redrawn from the stored record with the new setting.
-    await waitFor(() => expect(nameField().props.value).toBe('Анна Смирнова'));
+    // The setting lands first: the typed name stays.
+    await waitFor(() => expect(store.getState().customer.check).toBe(2));
+    expect(nameField().props.value).toBe('Анна Петровна');
     expect(isTicked()).toBe(true);
     profile.release();
     await waitFor(() => expect(alerts()).toEqual([['Внимание!', 'Не удалось сохранить изменения.']]));
-    expect(nameField().props.value).toBe('Анна Смирнова');
+    expect(nameField().props.value).toBe('Анна Петровна');
     expect(isTicked()).toBe(true);
+    expect(store.getState().customer.name).toBe('Анна Смирнова');
+
+    // The choice that the service took follows the service again; the refused name does not.
+    await customerLoadLands(store, { check: 0, name: 'Мария Иванова' });
+    expect(isTicked()).toBe(false);
+    expect(nameField().props.value).toBe('Анна Петровна');
+  });
+
+  it('after the e-receipt choice is refused and the profile is refused too, keeps both as typed', async () => {
+    const { store } = await open();
+    fake.answer('srte.php', { error: 1 });
+    fake.answer('cardsetinfo.php', { error: 1 });
+    await fireEvent.changeText(nameField(), 'Анна Петровна');
+    await fireEvent.press(receiptsBox());
+    await fireEvent.press(saveButton());
+    await waitFor(() => expect(alert).toHaveBeenCalledTimes(2));
+    await customerLoadLands(store, { check: 0, name: 'Мария Иванова' });
+    expect(isTicked()).toBe(true);
+    expect(nameField().props.value).toBe('Анна Петровна');
   });
 });

@@ -28,6 +28,7 @@ import {
 import { CheckDeliveryType, type Customer } from '../../service/records';
 import { setCheckDeliveryByPhone, setCustomer } from '../../state';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import { useWorkingCopy } from './useWorkingCopy';
 
 type FieldErrors = Partial<Record<'name' | 'birthday' | 'email', string>>;
 
@@ -65,16 +66,9 @@ export default function EditProfileScreen({ navigation }: AccountScreenProps<'Ed
   const token = useAppSelector((s) => s.auth.token);
   const busy = useAppSelector((s) => s.pending.setCustomer || s.pending.setCheckDeliveryByPhone);
 
-  const [working, setWorking] = useState<Customer>(stored);
+  // Typed values survive whatever lands in the store meanwhile; untouched fields follow it.
+  const { working, edit, settle } = useWorkingCopy(stored);
   const [errors, setErrors] = useState<FieldErrors>({});
-  // Any change of the stored record (a load, a landed save) replaces the working copy.
-  const [seen, setSeen] = useState(stored);
-  if (seen !== stored) {
-    setSeen(stored);
-    setWorking(stored);
-  }
-
-  const edit = (fields: Partial<Customer>) => setWorking((w) => ({ ...w, ...fields }));
 
   const toggleReceipts = () => {
     if (working.check === CheckDeliveryType.unknown && (!working.email || !validteEmail(working.email))) {
@@ -97,15 +91,24 @@ export default function EditProfileScreen({ navigation }: AccountScreenProps<'Ed
       return;
     }
     const customer = working;
+    const { name, birthday, email, check } = customer;
     // The save must not be left half-way: no back button until the profile request ends.
     navigation.setOptions(optionsWithoutButtons());
-    dispatch(setCheckDeliveryByPhone({ token, phone: customer.phone, check: customer.check }))
+    // Each half that the service takes shows what it now holds; a half that fails keeps the
+    // customer's typed values, so that nothing typed is lost to a partly failed save.
+    dispatch(setCheckDeliveryByPhone({ token, phone: customer.phone, check }))
       .unwrap()
-      .catch((failure: unknown) => showAlert('Внимание!', messageOf(failure)));
+      .then(
+        () => settle({ check }),
+        (failure: unknown) => showAlert('Внимание!', messageOf(failure)),
+      );
     dispatch(setCustomer({ token, customer }))
       .unwrap()
       .then(
-        () => navigation.goBack(),
+        () => {
+          settle({ name, birthday, email, check });
+          navigation.goBack();
+        },
         () => showAlert('Внимание!', 'Не удалось сохранить изменения.'),
       )
       .finally(() => navigation.setOptions(optionsWithBackButtonStatic(() => navigation.goBack())));
