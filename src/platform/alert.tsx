@@ -11,7 +11,9 @@ export function showAlert(
   buttons?: AlertButton[],
   options?: { cancelable?: boolean },
 ): void {
-  Alert.alert(title, message, buttons, { cancelable: options?.cancelable ?? true });
+  // Only what the caller asks: the system's own default (on Android, not dismissed by a tap
+  // outside or the back key) holds otherwise.
+  Alert.alert(title, message, buttons, options);
 }
 
 /** The web draws its dialogs in the page; phones need no host. */

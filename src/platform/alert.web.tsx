@@ -1,6 +1,6 @@
 // The web has no native alert: dialogs are drawn inside the page, with the title,
 // the message and the buttons as real text and buttons, one at a time in arrival order.
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton } from './alertTypes';
@@ -35,7 +35,8 @@ export function showAlert(
   const list = buttons && buttons.length > 0 ? buttons : [{ text: 'OK' }];
   queue = [
     ...queue,
-    { id: nextId++, title, message, buttons: list, cancelable: options?.cancelable ?? true },
+    // As on Android: a dialog goes only through its buttons unless the caller allows more.
+    { id: nextId++, title, message, buttons: list, cancelable: options?.cancelable ?? false },
   ];
   emit();
 }
@@ -54,12 +55,22 @@ export function resetAlerts(): void {
 
 export function AlertHost() {
   const dialog = useSyncExternalStore(subscribe, current, current);
+  // Escape stands for the phone's back key: it closes only a dialog that may be dismissed.
+  useEffect(() => {
+    if (!dialog?.cancelable || typeof document === 'undefined') return;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') close(dialog);
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [dialog]);
   if (!dialog) return null;
   return (
     <View style={styles.backdrop}>
       <Pressable
         style={StyleSheet.absoluteFill}
         accessible={false}
+        testID="alert-backdrop"
         onPress={dialog.cancelable ? () => close(dialog) : undefined}
       />
       <View role="alertdialog" aria-modal aria-label={dialog.title} style={styles.dialog}>

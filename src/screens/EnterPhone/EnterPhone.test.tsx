@@ -84,7 +84,7 @@ describe('phone entry', () => {
     fake.fault('auth1.php', 'html500');
     await openPhoneEntry();
     await type('+7 (900) 000-00-01');
-    expect(alert).toHaveBeenLastCalledWith('Внимание!', FAILED, undefined, { cancelable: true });
+    expect(alert).toHaveBeenLastCalledWith('Внимание!', FAILED, undefined, undefined);
     // the form is back with the same text; the flag turning false sends nothing
     expect(field().props.value).toBe('+7 (900) 000-00-01');
     await act(async () => {
