@@ -30,6 +30,23 @@ describe('ReceiptCard', () => {
     expect(texts).toEqual(parts);
   });
 
+  it.each([
+    [
+      'points spent and earned',
+      { amount: 37.5, discount: 50, bonus: 18 },
+      'Покупка на 37.5₽, 19 декабря 2026 18:42, списано баллов: 50, начислено баллов: 18',
+    ],
+    [
+      'only points earned',
+      { amount: 100, discount: 0, bonus: 75 },
+      'Покупка на 100₽, 19 декабря 2026 18:42, начислено баллов: 75',
+    ],
+    ['no points', { amount: 250, discount: 0, bonus: 0 }, 'Покупка на 250₽, 19 декабря 2026 18:42'],
+  ])('is announced with its sum, date and points (%s)', async (_, fields, label) => {
+    await render(<ReceiptCard receipt={Receipt({ id: '1', date, ...fields })} onPress={() => {}} />);
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
+  });
+
   it('runs its action on a tap and ignores taps without one', async () => {
     const onPress = jest.fn();
     const receipt = Receipt({ id: '1', date, amount: 250 });

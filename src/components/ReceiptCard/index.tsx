@@ -16,10 +16,24 @@ export type ReceiptCardProps = {
   onPress?: () => void;
 };
 
+/**
+ * What a screen reader says for the card: the sum, the date with the month written out, and
+ * the points spent and earned where there are any (the glyph-like "-50 +18" reads badly).
+ */
+export function receiptCardLabel(receipt: Receipt): string {
+  const parts = [
+    `Покупка на ${formatPlain(receipt.amount)}₽`,
+    unixToString(receipt.date, 'D MMMM YYYY HH:mm'),
+  ];
+  if (receipt.discount !== 0) parts.push(`списано баллов: ${formatPlain(receipt.discount)}`);
+  if (receipt.bonus !== 0) parts.push(`начислено баллов: ${formatPlain(receipt.bonus)}`);
+  return parts.join(', ');
+}
+
 export default function ReceiptCard({ receipt, onPress }: ReceiptCardProps) {
   const amount = `Покупка на ${formatPlain(receipt.amount)}₽`;
   return (
-    <RoundedPanel onPress={onPress} accessibilityLabel={amount}>
+    <RoundedPanel onPress={onPress} accessibilityLabel={receiptCardLabel(receipt)}>
       <Table>
         <Col size={3} content="center">
           <Typography weight="semiBold">{amount}</Typography>

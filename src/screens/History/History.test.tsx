@@ -63,7 +63,9 @@ async function open(receipts: Receipt[]) {
 }
 
 const EMPTY = 'Вы пока еще не совершали покупок с помощью приложения';
-const card = (amount: number) => screen.queryByRole('button', { name: `Покупка на ${amount}₽` });
+// A card is announced by its sum first, then its date and points.
+const card = (amount: number) =>
+  screen.queryByRole('button', { name: new RegExp(`^Покупка на ${String(amount).replace('.', '\\.')}₽,`) });
 const shown = (amounts: number[]) => amounts.map((a) => Boolean(card(a)));
 // The pull control as the scroll view holds it (the test renderer draws it without props).
 const pull = () =>

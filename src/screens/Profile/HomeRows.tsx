@@ -34,9 +34,11 @@ export function NameRow({ onPress }: { onPress: () => void }) {
   const name = useAppSelector((s) => s.customer.name);
   return (
     <Stack>
+      {/* Read as what the row shows, the name and the menu glyph, and what a tap does. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Меню"
+        accessibilityLabel={name ? `${name}, меню` : 'Меню'}
+        accessibilityHint="Открывает меню"
         onPress={onPress}
         style={styles.nameRow}
       >

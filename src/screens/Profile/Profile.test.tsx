@@ -93,6 +93,15 @@ describe('home page rows', () => {
     expect(screen.getByText('Перейти к покупкам')).toBeTruthy();
   });
 
+  it('announces the name row with the name, as the way to the menu', async () => {
+    await showHome();
+    const row = screen.getByRole('button', { name: 'Анна Смирнова, меню' });
+    expect(row.props.accessibilityHint).toBe('Открывает меню');
+    await fireEvent.press(row);
+    await settle();
+    expect(screen.getByText('О сервисе')).toBeTruthy();
+  });
+
   it.each([
     [0, true],
     [1, false],
@@ -112,7 +121,7 @@ describe('home page rows', () => {
   it('still draws a card code for an empty phone, and an empty name leaves only the menu glyph', async () => {
     await showHome(signedIn({ phone: '', name: '' }));
     expect(screen.getAllByLabelText('QR-код')).toHaveLength(1);
-    expect(screen.getByRole('button', { name: 'Меню' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Меню' }).props.accessibilityHint).toBe('Открывает меню');
   });
 
   it('opens a promotion and the shop through the link opener', async () => {
@@ -238,7 +247,7 @@ describe('e-receipt opt-in', () => {
       'Укажите ваш email',
       'Вы можете указать вашу почту в разделе профиля пользователя, чтобы мы могли отправлять вам электронные чеки',
       undefined,
-      expect.anything(),
+      undefined,
     );
     expect(files()).not.toContain('srte.php');
   });
@@ -257,12 +266,7 @@ describe('e-receipt opt-in', () => {
     await showHome(signedIn({ check: 0 }));
     await tick();
     await settle();
-    expect(alert).toHaveBeenCalledWith(
-      'Внимание!',
-      'Не удалось установить параметр',
-      undefined,
-      expect.anything(),
-    );
+    expect(alert).toHaveBeenCalledWith('Внимание!', 'Не удалось установить параметр', undefined, undefined);
     expect(screen.getByText('Получать электронные чеки')).toBeTruthy();
   });
 });
@@ -332,7 +336,7 @@ describe('e-mail sheet', () => {
       'Внимание!',
       'Не удалось сохранить email, но вы можете указать его позже',
       undefined,
-      expect.anything(),
+      undefined,
     );
     expect(screen.queryByText(HEADER)).toBeNull();
     expect(store.getState().customer.email).toBe('');
@@ -387,7 +391,7 @@ describe('card sheet', () => {
 
 describe('menu sheet', () => {
   const openMenu = async () => {
-    await fireEvent.press(screen.getByRole('button', { name: 'Меню' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Анна Смирнова, меню' }));
     await settle();
   };
 
