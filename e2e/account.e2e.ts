@@ -94,7 +94,8 @@ describe('purchase history', () => {
   it('lists the receipts and shows one with its lines and two-decimal sums', async () => {
     const page = await signedIn();
     await fromMenu(page, 'История покупок');
-    const cards = page.getByRole('button', { name: /^Покупка на [0-9.]+₽$/ });
+    // Each card is announced by its sum first, then its date and points.
+    const cards = page.getByRole('button', { name: /^Покупка на [0-9.]+₽, / });
     // The list arrives from the service after the screen opens.
     await cards.nth(1).waitFor({ timeout: 10000 });
     await page.waitForLoadState('networkidle');

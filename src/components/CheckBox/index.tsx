@@ -32,6 +32,9 @@ export default function CheckBox({
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel ?? textOf(label)}
       accessibilityState={{ checked: value, disabled }}
+      // The web reads the tick only from these.
+      aria-checked={value}
+      aria-disabled={disabled}
       // The press event stays here: the owner is told only that a press happened.
       onPress={() => onChange?.()}
       style={row}

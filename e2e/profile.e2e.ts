@@ -1,0 +1,174 @@
+// The profile editing screen meeting a slow or failing service: what the customer types stays
+// in the form while loads land and after a save the service took only in part; its alerts go
+// only through their buttons.
+import type { Page } from 'playwright-core';
+
+import { openWith, readStorage, sessionPerTest, type StorageState } from './contexts';
+import { signIn } from './flows';
+import { closeBrowser, ORIGIN, resetSandbox, setFault } from './harness';
+
+const KNOWN = '79000000001';
+const NAME = 'Анна Смирнова';
+const RECEIPTS_LABEL = 'Вместо бумажных чеков вы получите электронный на e-mail';
+
+afterAll(closeBrowser);
+beforeEach(resetSandbox);
+
+const open = sessionPerTest();
+
+/** Slows one service file down by `ms` (the harness's own slow mode is shorter). */
+async function slowDown(file: string, ms: number): Promise<void> {
+  await fetch(`${ORIGIN}/__sandbox/fault`, {
+    method: 'POST',
+    body: JSON.stringify({ file, mode: 'slow', ms }),
+  });
+}
+
+async function serviceCustomer(): Promise<Record<string, unknown>> {
+  const state = (await (await fetch(`${ORIGIN}/__sandbox/state`)).json()) as {
+    customers: Record<string, Record<string, unknown>>;
+  };
+  return state.customers[KNOWN];
+}
+
+async function eventually<T>(read: () => Promise<T>, expected: T): Promise<void> {
+  const until = Date.now() + 10000;
+  let value = await read();
+  while (JSON.stringify(value) !== JSON.stringify(expected) && Date.now() < until) {
+    await new Promise((r) => setTimeout(r, 100));
+    value = await read();
+  }
+  expect(value).toEqual(expected);
+}
+
+/** Resolves when the service has answered `file` (or the request failed). */
+function answered(page: Page, file: string): Promise<void> {
+  const hit = (url: string) => url.endsWith(`/velmora/${file}`);
+  return new Promise((done) => {
+    page.on('response', (r) => hit(r.url()) && done());
+    page.on('requestfailed', (r) => hit(r.url()) && done());
+  });
+}
+
+async function openProfile(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Меню' }).click({ timeout: 15000 });
+  await page.getByRole('button', { name: 'Профиль', exact: true }).click();
+  await page.getByPlaceholder('Иванов Иван').waitFor();
+}
+
+const nameField = (page: Page) => page.getByPlaceholder('Иванов Иван');
+const emailField = (page: Page) => page.getByPlaceholder('ivanov@example.ru');
+const receiptsBox = (page: Page) => page.getByRole('checkbox', { name: RECEIPTS_LABEL });
+
+/** A signed-in device whose stored customer is older than the service's. */
+let staleDevice: StorageState;
+
+beforeAll(async () => {
+  await resetSandbox();
+  const first = await openWith();
+  await signIn(first.page, KNOWN);
+  await first.page.getByText('Покупка на', { exact: false }).first().waitFor({ timeout: 15000 });
+  const state = await first.context.storageState();
+  await first.context.close();
+  // The stored record as an earlier day left it: another name and other balances.
+  staleDevice = {
+    ...state,
+    origins: state.origins.map((o) => ({
+      ...o,
+      localStorage: o.localStorage.map((item) => {
+        if (item.name !== 'velmora') return item;
+        const outer = JSON.parse(item.value) as Record<string, string>;
+        const customer = JSON.parse(outer.customer) as Record<string, unknown>;
+        outer.customer = JSON.stringify({ ...customer, name: 'Анна С.', balance: 1, activeBalance: 1 });
+        return { ...item, value: JSON.stringify(outer) };
+      }),
+    })),
+  };
+});
+
+describe('typing while the restart loads land', () => {
+  it('keeps the typed e-mail, and the untouched fields take the loaded values', async () => {
+    // Both loads answer late, though within the client's time-out; the balance load starts
+    // only after the customer load, so it lands well after the screen is open.
+    await slowDown('cardgetinfo.php', 2500);
+    await slowDown('bonus.php', 2500);
+    let balanceLanded: Promise<void> = Promise.resolve();
+    let balanceAnswered = false;
+    const { page } = await open({
+      storageState: staleDevice,
+      beforeLoad: (p) => {
+        balanceLanded = answered(p, 'bonus.php').then(() => {
+          balanceAnswered = true;
+        });
+      },
+    });
+    await openProfile(page);
+    await emailField(page).fill('anna.new@example.ru');
+    // The typing is done before the balance has landed.
+    expect(balanceAnswered).toBe(false);
+
+    await balanceLanded;
+    await eventually(async () => (await readStorage(page)).record?.customer?.balance, 1250);
+    // The name was not touched: it shows what the service holds now.
+    await eventually(() => nameField(page).inputValue(), NAME);
+    expect(await emailField(page).inputValue()).toBe('anna.new@example.ru');
+
+    await page.getByRole('button', { name: 'Сохранить' }).click();
+    await nameField(page).waitFor({ state: 'detached', timeout: 10000 });
+    expect(await serviceCustomer()).toMatchObject({ fio: NAME, email: 'anna.new@example.ru' });
+  });
+});
+
+describe('a save that the service takes only in part', () => {
+  it('shows the e-receipt choice the service took and keeps the refused name as typed', async () => {
+    const { page } = await open({ storageState: staleDevice });
+    await page.getByText(NAME).first().waitFor({ timeout: 15000 });
+    await openProfile(page);
+    // The profile call never answers: it fails at the client's time-out, long after the
+    // e-receipt call has been taken.
+    await setFault('cardsetinfo.php', 'hang');
+    const receiptsTaken = answered(page, 'srte.php');
+    await nameField(page).fill('Анна Петрова');
+    await receiptsBox(page).click();
+    await page.getByRole('button', { name: 'Сохранить' }).click();
+    await receiptsTaken;
+    expect(await serviceCustomer()).toMatchObject({ fio: NAME, srte: '2' });
+
+    const dialog = page.getByRole('alertdialog', { name: 'Внимание!' });
+    await dialog.waitFor({ timeout: 10000 });
+    expect(await dialog.textContent()).toContain('Не удалось сохранить изменения.');
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    expect(await nameField(page).inputValue()).toBe('Анна Петрова');
+    expect(await receiptsBox(page).isChecked()).toBe(true);
+    expect(await serviceCustomer()).toMatchObject({ fio: NAME, srte: '2' });
+
+    // Once the service takes the profile too, the kept name is saved.
+    await setFault('cardsetinfo.php');
+    await page.getByRole('button', { name: 'Сохранить' }).click();
+    await nameField(page).waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByText('Анна Петрова').first().waitFor();
+    expect(await serviceCustomer()).toMatchObject({ fio: 'Анна Петрова', srte: '2' });
+  });
+});
+
+describe('alerts', () => {
+  it('an alert without a word on dismissal goes only through its button', async () => {
+    const { page } = await open({ storageState: staleDevice });
+    await page.getByText(NAME).first().waitFor({ timeout: 15000 });
+    await openProfile(page);
+    await emailField(page).fill('');
+    await receiptsBox(page).click();
+    const dialog = page.getByRole('alertdialog', { name: 'Укажите ваш email' });
+    await dialog.waitFor();
+    // Neither a tap on the page behind it nor Escape (the back key's stand-in) closes it.
+    await page.mouse.click(10, 10);
+    await page.keyboard.press('Escape');
+    await page.waitForTimeout(300);
+    expect(await dialog.count()).toBe(1);
+    await dialog.getByRole('button', { name: 'OK' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(await receiptsBox(page).isChecked()).toBe(false);
+  });
+});
