@@ -129,13 +129,21 @@ describe('getCustomerBalanceByPhone', () => {
       { sum: '', current_sum: null },
       { balance: 0, activeBalance: 0 },
     ],
-    [
-      { sum: 'много', current_sum: '7' },
-      { balance: NaN, activeBalance: 7 },
-    ],
   ])('%j → %j', async (answer, result) => {
     fakeNetwork(json(answer));
     await expect(getCustomerBalanceByPhone({ phone, token })).resolves.toEqual(result);
+  });
+
+  // Not-a-number would reach the state and the stored record; the balances keep their values.
+  it.each([
+    { sum: 'много', current_sum: '7' },
+    { sum: '150,50', current_sum: 100 },
+    { sum: 10, current_sum: '12abc' },
+  ])('an unreadable sum in %j fails the call', async (answer) => {
+    fakeNetwork(json(answer));
+    await expect(getCustomerBalanceByPhone({ phone, token })).rejects.toThrow(
+      'Не удалось получить балан пользователя',
+    );
   });
 });
 
@@ -207,9 +215,25 @@ describe('receipts', () => {
   it.each([
     ['without val', { val: undefined }],
     ['without val.item', { val: { bonus: {} } }],
-    ['with a line that is not an object', { val: { item: [null] } }],
   ])('fails the whole list for a receipt %s', async (_, extra) => {
     fakeNetwork(json([receipt(1), receipt(2, extra)]));
     await expect(getCustomerReceiptList({ phone, token })).rejects.toThrow(/^Receipt/);
+  });
+
+  it('leaves out a line that is not an object and keeps the receipt and its other lines', async () => {
+    const good = receipt(2).val.item[0];
+    fakeNetwork(json([receipt(1), receipt(2, { val: { item: [null, good, 'x', 5, [good], good] } })]));
+    const list = await getCustomerReceiptList({ phone, token });
+    expect(list.map((r) => r.id)).toEqual(['1', '2']);
+    expect(list[1].items).toEqual([
+      { name: 'Хлеб', price: 50.25, quantity: 2, amount: 100.5 },
+      { name: 'Хлеб', price: 50.25, quantity: 2, amount: 100.5 },
+    ]);
+  });
+
+  it('skips an entry of sr.php that is not a receipt at all and keeps the others', async () => {
+    fakeNetwork(json([receipt(1), null, 'x', 7, [receipt(9)], receipt(2)]));
+    const list = await getCustomerReceiptList({ phone, token });
+    expect(list.map((r) => r.id)).toEqual(['1', '2']);
   });
 });

@@ -34,6 +34,19 @@ export function getCustomerByPhone(arg: {
   });
 }
 
+const BALANCE_FAILURE = 'Не удалось получить балан пользователя';
+
+/**
+ * A sum the service writes in a form we cannot read ("150,50", "12abc") fails the call: the
+ * balances keep their last known values instead of becoming not-a-number.
+ */
+function readSum(value: unknown): number {
+  if (!value) return 0;
+  const sum = readNumber(value);
+  if (!Number.isFinite(sum)) throw new Error(BALANCE_FAILURE);
+  return sum;
+}
+
 export function getCustomerBalanceByPhone(arg: {
   phone: string;
   token: string;
@@ -41,13 +54,10 @@ export function getCustomerBalanceByPhone(arg: {
   return requestService({
     file: 'bonus.php',
     body: { tel: onlyNumbers(arg.phone), auth: arg.token },
-    failure: 'Не удалось получить балан пользователя',
+    failure: BALANCE_FAILURE,
     build: (answer) => {
       const a = members(answer);
-      return {
-        balance: a.sum ? readNumber(a.sum) : 0,
-        activeBalance: a.current_sum ? readNumber(a.current_sum) : 0,
-      };
+      return { balance: readSum(a.sum), activeBalance: readSum(a.current_sum) };
     },
   });
 }

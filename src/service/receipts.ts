@@ -8,6 +8,8 @@ const FAILURE = 'Не удалось подгрузить историю пок�
 
 // Anything but an array counts as no receipts.
 const list = (answer: unknown): unknown[] => (Array.isArray(answer) ? answer : []);
+// An element that is not an object is no receipt at all: it is skipped, the others are kept.
+const isEntry = (entry: unknown) => entry !== null && typeof entry === 'object' && !Array.isArray(entry);
 const toReceipt = (raw: unknown) => Receipt(WireAdapter.adaptReceiptIn(raw));
 
 /** Nothing when the customer has no purchases yet. */
@@ -28,6 +30,6 @@ export function getCustomerReceiptList(arg: { phone: string; token: string }): P
     file: 'sr.php',
     body: { tel: onlyNumbers(arg.phone), auth: arg.token },
     failure: FAILURE,
-    build: (answer) => list(answer).map(toReceipt),
+    build: (answer) => list(answer).filter(isEntry).map(toReceipt),
   });
 }

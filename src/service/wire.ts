@@ -57,9 +57,11 @@ function adaptCustomerIn(answer: unknown): CustomerFields {
   };
 }
 
-function adaptItemIn(line: unknown): ReceiptItem {
-  if (line === null || typeof line !== 'object') throw new TypeError('Receipt line is not an object');
-  const l = line as Record<string, unknown>;
+function isLine(line: unknown): line is Record<string, unknown> {
+  return line !== null && typeof line === 'object' && !Array.isArray(line);
+}
+
+function adaptItemIn(l: Record<string, unknown>): ReceiptItem {
   return {
     name: readText(l.name),
     price: readNumber(l.price),
@@ -68,7 +70,10 @@ function adaptItemIn(line: unknown): ReceiptItem {
   };
 }
 
-/** Throws when the receipt has no list of lines: such an answer cannot be shown. */
+/**
+ * Throws when the receipt has no list of lines: such an answer cannot be shown. A line that is
+ * not an object says nothing about the purchase and is left out; the other lines are kept.
+ */
 function adaptReceiptIn(answer: unknown): ReceiptFields {
   const a = members(answer);
   const val = members(a.val);
@@ -80,7 +85,7 @@ function adaptReceiptIn(answer: unknown): ReceiptFields {
     discount: readNumber(sums.summ_skidki),
     bonus: readNumber(sums.bonusov_plus),
     amount: readNumber(sums.summ_koplate),
-    items: val.item.map(adaptItemIn),
+    items: val.item.filter(isLine).map(adaptItemIn),
   };
 }
 
