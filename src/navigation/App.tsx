@@ -7,6 +7,8 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { AlertHost } from '../platform/alert';
+import { watchOtherTabs } from '../platform/otherTabs';
+import { secureStorage } from '../platform/secureStorage';
 import { hideSplash } from '../platform/splash';
 import { createAppStore } from '../state';
 import Navigation from './Navigation';
@@ -16,7 +18,7 @@ export const SPLASH_DELAY_MS = 2500;
 // One store for the life of the app; restoring the stored state starts here.
 // The two marks let the start-up benchmark time the restore from outside.
 mark('velmora:restore-start');
-const [store, persistor] = createAppStore(AsyncStorage);
+const [store, persistor] = createAppStore(AsyncStorage, secureStorage, watchOtherTabs);
 const onRestored = () => mark('velmora:restored');
 
 function mark(name: string): void {

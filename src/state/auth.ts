@@ -33,6 +33,10 @@ export const initialState: AuthState = {
   timestamp: 0,
 };
 
+// Only finite numbers go into the state: anything else would be stored as null.
+const finiteOr = (value: unknown, fallback: number) =>
+  typeof value === 'number' && Number.isFinite(value) ? value : fallback;
+
 const authSlice = createSlice({
   name: 'auth',
   initialState,
@@ -52,8 +56,8 @@ const authSlice = createSlice({
       state.token = action.payload;
     },
     setAuthTimes: (state, action: PayloadAction<{ timeout: number; timestamp: number }>) => {
-      state.timeout = action.payload.timeout;
-      state.timestamp = action.payload.timestamp;
+      state.timeout = finiteOr(action.payload.timeout, 0);
+      state.timestamp = finiteOr(action.payload.timestamp, 0);
     },
   },
   extraReducers: (builder) => {
@@ -62,8 +66,8 @@ const authSlice = createSlice({
       .addMatcher(inSession(getAuthTokenByPhone.fulfilled.match), (state, action) => {
         state.status = AuthStatus.CallRequested;
         state.token = action.payload.token;
-        state.timeout = action.payload.timeout;
-        state.timestamp = action.payload.timestamp;
+        state.timeout = finiteOr(action.payload.timeout, 0);
+        state.timestamp = finiteOr(action.payload.timestamp, 0);
       })
       // A wrong code keeps the wait (and its countdown) running.
       .addMatcher(inSession(verifyAuthTokenByCode.fulfilled.match), (state, action) => {

@@ -12,11 +12,15 @@ import {
 
 const CUSTOMER_FIELDS = Object.keys(Customer()) as (keyof Customer)[];
 
-/** Copies the fields present in `fields` over the customer; the others stay. */
+// Not-a-number or an infinity would be stored as null and lost at the next start.
+const usable = (value: unknown) =>
+  value !== undefined && (typeof value !== 'number' || Number.isFinite(value));
+
+/** Copies the fields present in `fields` over the customer; the others (and unusable numbers) stay. */
 function copyOver(state: Customer, fields: Partial<Customer>): void {
   for (const key of CUSTOMER_FIELDS) {
     const value = fields[key];
-    if (value !== undefined) (state as Record<keyof Customer, unknown>)[key] = value;
+    if (usable(value)) (state as Record<keyof Customer, unknown>)[key] = value;
   }
 }
 
@@ -35,11 +39,10 @@ const customerSlice = createSlice({
         copyOver(state, Customer());
       })
       .addMatcher(inSession(setCheckDeliveryByPhone.fulfilled.match), (state, action) => {
-        state.check = action.payload;
+        copyOver(state, { check: action.payload });
       })
       .addMatcher(inSession(getCustomerBalanceByPhone.fulfilled.match), (state, action) => {
-        state.balance = action.payload.balance;
-        state.activeBalance = action.payload.activeBalance;
+        copyOver(state, { balance: action.payload.balance, activeBalance: action.payload.activeBalance });
       })
       // The customer call carries no balances, so the stored ones stay.
       .addMatcher(inSession(getCustomerByPhone.fulfilled.match), (state, action) => {

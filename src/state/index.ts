@@ -33,6 +33,7 @@ export {
   createStoreOnce,
   migrations,
   type KeyValueStorage,
+  type RecordWatcher,
   type SecretStorage,
 } from './persistence';
 export { persistReceipts } from './receipts';

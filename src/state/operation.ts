@@ -6,12 +6,15 @@ import { createAsyncThunk, type UnknownAction } from '@reduxjs/toolkit';
  * (the call's failure message as payload), so `dispatch(op(arg)).unwrap()` gives a screen the
  * result or the message.
  */
-export function defineOperation<Result, Arg = void>(typeName: string, call: (arg: Arg) => Promise<Result>) {
+export function defineOperation<Result, Arg = void>(
+  typeName: string,
+  call: (arg: Arg, getState: () => unknown) => Promise<Result>,
+) {
   return createAsyncThunk<Result, Arg, { rejectValue: string }>(
     typeName,
-    async (arg, { rejectWithValue }) => {
+    async (arg, { rejectWithValue, getState }) => {
       try {
-        return await call(arg);
+        return await call(arg, getState);
       } catch (error) {
         return rejectWithValue(failureMessage(error));
       }

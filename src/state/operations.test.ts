@@ -86,6 +86,35 @@ describe('operations', () => {
   });
 });
 
+describe('the phone of a call', () => {
+  // A customer record that lost its phone: the calls still go out for the signed-in phone.
+  const lost = { ...Customer({ name: 'Анна' }), phone: '' };
+  const signedIn = { status: AuthStatus.SignedIn, token, phone, timeout: 0, timestamp: 0 };
+  const calls: [string, Start][] = [
+    ['cardgetinfo.php', (d) => d(getCustomerByPhone({ phone: '', token }))],
+    ['bonus.php', (d) => d(getCustomerBalanceByPhone({ phone: '', token }))],
+    ['srte.php', (d) => d(setCheckDeliveryByPhone({ phone: '', token, check: 2 }))],
+    ['cardsetinfo.php', (d) => d(setCustomer({ token, customer: lost }))],
+    ['sr_one.php', (d) => d(getCustomerReceipt({ phone: '', token }))],
+    ['sr.php', (d) => d(getCustomerReceiptList({ phone: '', token }))],
+  ];
+
+  it.each(calls)('%s: an empty phone is taken from the sign-in', async (route, start) => {
+    const sent = stubFetch({ [route]: { body: [] } });
+    const store = makeStore({ auth: signedIn, customer: lost });
+    await start(store.dispatch);
+    expect(String((sent[0].body as { tel: unknown }).tel)).toBe('79000000001');
+  });
+
+  it("prefers the customer's phone to the sign-in's when the one given is empty", async () => {
+    const sent = stubFetch({ 'bonus.php': { body: { sum: 1 } } });
+    const other = '+7 (900) 000-00-02';
+    const store = makeStore({ auth: signedIn, customer: Customer({ phone: other }) });
+    await store.dispatch(getCustomerBalanceByPhone({ phone: '', token }));
+    expect(sent[0].body).toEqual({ tel: '79000000002', auth: token });
+  });
+});
+
 describe('pending flags', () => {
   it.each(everyOperation)(
     '%s: up while it runs, down after success and after failure',

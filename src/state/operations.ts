@@ -1,6 +1,28 @@
+import { onlyNumbers } from '../rules';
 import * as service from '../service';
 import type { Customer } from '../service/records';
 import { defineOperation } from './operation';
+
+type Phones = { customer?: { phone?: unknown }; auth?: { phone?: unknown } };
+
+/**
+ * A call for the signed-in customer never goes out without a phone: when the one given is
+ * empty (a customer record that lost it), the customer's phone in the store, or else the
+ * phone of the sign-in, stands in.
+ */
+function phoneOf(given: string, getState: () => unknown): string {
+  if (onlyNumbers(given)) return given;
+  const { customer, auth } = (getState() ?? {}) as Phones;
+  for (const phone of [customer?.phone, auth?.phone]) {
+    if (typeof phone === 'string' && onlyNumbers(phone)) return phone;
+  }
+  return given;
+}
+
+const withPhone = <A extends { phone: string }>(arg: A, getState: () => unknown): A => ({
+  ...arg,
+  phone: phoneOf(arg.phone, getState),
+});
 
 // Every call of the loyalty service and of the shop's page, as a store operation.
 export const getAuthTokenByPhone = defineOperation('LOAD_AUTH_TOKEN_BY_PHONE', (phone: string) =>
@@ -14,31 +36,36 @@ export const verifyAuthTokenByCode = defineOperation(
 
 export const getCustomerByPhone = defineOperation(
   'LOAD_CUSTOMER_BY_PHONE',
-  (arg: { phone: string; token: string }) => service.getCustomerByPhone(arg),
+  (arg: { phone: string; token: string }, getState) => service.getCustomerByPhone(withPhone(arg, getState)),
 );
 
 export const getCustomerBalanceByPhone = defineOperation(
   'LOAD_CUSTOMER_BALANCE_BY_PHONE',
-  (arg: { phone: string; token: string }) => service.getCustomerBalanceByPhone(arg),
+  (arg: { phone: string; token: string }, getState) =>
+    service.getCustomerBalanceByPhone(withPhone(arg, getState)),
 );
 
 export const setCheckDeliveryByPhone = defineOperation(
   'SET_CUSTOMER_CHECK_DELIVERY_TYPE',
-  (arg: { token: string; phone: string; check: number }) => service.setCheckDeliveryByPhone(arg),
+  (arg: { token: string; phone: string; check: number }, getState) =>
+    service.setCheckDeliveryByPhone(withPhone(arg, getState)),
 );
 
-export const setCustomer = defineOperation('SET_CUSTOMER', (arg: { token: string; customer: Customer }) =>
-  service.setCustomer(arg),
+export const setCustomer = defineOperation(
+  'SET_CUSTOMER',
+  (arg: { token: string; customer: Customer }, getState) =>
+    service.setCustomer({ ...arg, customer: withPhone(arg.customer, getState) }),
 );
 
 export const getCustomerReceipt = defineOperation(
   'GET_CUSTOMER_RECEIPT',
-  (arg: { phone: string; token: string }) => service.getCustomerReceipt(arg),
+  (arg: { phone: string; token: string }, getState) => service.getCustomerReceipt(withPhone(arg, getState)),
 );
 
 export const getCustomerReceiptList = defineOperation(
   'GET_CUSTOMER_RECEIPT_LIST',
-  (arg: { phone: string; token: string }) => service.getCustomerReceiptList(arg),
+  (arg: { phone: string; token: string }, getState) =>
+    service.getCustomerReceiptList(withPhone(arg, getState)),
 );
 
 export const getSpecials = defineOperation('LOAD_SPECIALS', (_: void) => service.getSpecials());

@@ -1,6 +1,12 @@
 import { Customer, Receipt } from '../service/records';
 import { AuthStatus, initialState as signedOut, logout, setAuthPhone } from './auth';
-import { getAuthTokenByPhone, getCustomerReceipt, getSpecials, verifyAuthTokenByCode } from './operations';
+import {
+  getAuthTokenByPhone,
+  getCustomerBalanceByPhone,
+  getCustomerReceipt,
+  getSpecials,
+  verifyAuthTokenByCode,
+} from './operations';
 import { initialState as noneRunning } from './pending';
 import {
   PERSIS_READ_TIMEOUT,
@@ -13,7 +19,7 @@ import {
   migrations,
   type KeyValueStorage,
 } from './persistence';
-import { memoryStorage } from './testing';
+import { memoryStorage, stubFetch } from './testing';
 
 // redux-persist keeps the record under its prefix and the config key.
 const RECORD_KEY = 'velmora';
@@ -172,7 +178,6 @@ describe('restoring from a bad record or storage', () => {
     ['a slice that is not JSON', JSON.stringify({ auth: '{status:3' })],
     ['a slice that is not text', JSON.stringify({ auth: { status: 3 } })],
     ['an unknown status', record({ auth: { ...waiting, status: 7 }, customer: anna })],
-    ['a phone that is not text', record({ auth: { ...waiting, phone: 79000000001 }, customer: anna })],
     ['a sign-in without a token', record({ auth: { ...waiting, status: 3 }, customer: anna }), false],
     ['a slice that is a list', record({ auth: [1, 2, 3], customer: anna })],
   ])('%s starts signed out with initial state', async (_, raw, withToken = true) => {
@@ -185,7 +190,7 @@ describe('restoring from a bad record or storage', () => {
   });
 
   it.each([
-    ['a customer with a name that is a number', { customer: { ...anna, name: 5 } }, 'customer'],
+    ['a customer that is not a record', { customer: [anna] }, 'customer'],
     ['promotions that are not a list', { specials: { link: 'x' } }, 'specials'],
     ['a promotion without a picture', { specials: [{ link: 'https://shop.example/a' }] }, 'specials'],
   ])('%s: that slice starts initial, the others are restored', async (_, damaged, slice) => {
@@ -195,11 +200,80 @@ describe('restoring from a bad record or storage', () => {
     const { store, restored } = start(storage, secure);
     await restored;
     const state = store.getState();
-    const initial = { customer: Customer(), specials: [] } as Record<string, unknown>;
+    // A signed-in customer keeps the sign-in's phone for the card and the calls.
+    const initial = { customer: Customer({ phone }), specials: [] } as Record<string, unknown>;
     expect(state[slice as 'customer']).toEqual(initial[slice]);
     expect(state.auth.status).toBe(3);
     const other = slice === 'customer' ? 'specials' : 'customer';
     expect(state[other]).toEqual(good[other]);
+  });
+
+  // One unreadable figure must not cost the customer: the field takes its default, the rest stay.
+  const signedIn = { ...waiting, status: 3 };
+  it.each([
+    ['a balance stored as null (not-a-number written out)', {}, { balance: null }, { balance: 0 }],
+    ['a name that is a number', {}, { name: 5 }, { name: '' }],
+    ['a birthday that is text', {}, { birthday: '1990-05-01' }, { birthday: 0 }],
+    ['a check that is a list', {}, { check: [2] }, { check: 0 }],
+    ['a wait that is not a number', { timeout: 'x', timestamp: null }, {}, {}],
+  ])('%s: that field takes its default, the rest are kept', async (_, auth, customer, expected) => {
+    storage.data.set(
+      RECORD_KEY,
+      record({ auth: { ...signedIn, ...auth }, customer: { ...anna, ...customer }, specials }),
+    );
+    secure.data.set(TOKEN_KEY, token);
+    const { store, restored } = start(storage, secure);
+    await restored;
+    const state = store.getState();
+    expect(state.customer).toEqual({ ...anna, ...expected });
+    expect(state.auth).toEqual({
+      ...signedIn,
+      token,
+      ...(Object.keys(auth).length ? { timeout: 0, timestamp: 0 } : {}),
+    });
+    expect(state.specials).toEqual(specials);
+  });
+
+  it.each([
+    ["the customer's phone is missing", {}, { customer: { ...anna, phone: null } }],
+    ["the sign-in's phone is not text", { phone: 79000000001 }, { customer: anna }],
+    ['the customer record is missing', {}, {}],
+  ])('a sign-in whose %s keeps one phone for the card and the calls', async (_, auth, slices) => {
+    storage.data.set(RECORD_KEY, record({ auth: { ...signedIn, ...auth }, ...slices }));
+    secure.data.set(TOKEN_KEY, token);
+    const { store, restored } = start(storage, secure);
+    await restored;
+    expect(store.getState().auth).toMatchObject({ status: 3, phone });
+    expect(store.getState().customer.phone).toBe(phone);
+  });
+
+  it('a sign-in without any phone starts signed out', async () => {
+    storage.data.set(
+      RECORD_KEY,
+      record({ auth: { ...signedIn, phone: '' }, customer: { ...anna, phone: '' } }),
+    );
+    secure.data.set(TOKEN_KEY, token);
+    const { store, restored } = start(storage, secure);
+    await restored;
+    expect(store.getState().auth).toEqual(signedOut);
+    expect(store.getState().customer).toEqual(Customer());
+  });
+
+  it('a balance answer that cannot be read leaves the stored customer whole for the next start', async () => {
+    storage.data.set(RECORD_KEY, record({ auth: signedIn, customer: anna, specials }));
+    secure.data.set(TOKEN_KEY, token);
+    stubFetch({ 'bonus.php': { body: { sum: '150,50', current_sum: '12abc' } } });
+    const first = start(storage, secure);
+    await first.restored;
+    await first.store.dispatch(getCustomerBalanceByPhone({ phone, token }));
+    first.store.dispatch(getSpecials.fulfilled([...specials, ...specials], 'r'));
+    await settle();
+    expect(storage.data.get(RECORD_KEY)).not.toContain('null');
+
+    const again = start(storage, secure);
+    await again.restored;
+    expect(again.store.getState().customer).toEqual(anna);
+    expect(again.store.getState().auth).toEqual({ ...signedIn, token });
   });
 
   it.each([

@@ -11,11 +11,22 @@ import {
   type Persistor,
 } from 'redux-persist';
 
-import { secureStorage } from '../platform/secureStorage';
+import { Customer, type Special } from '../service/records';
 import type { AuthState } from './auth';
-import { restoreAuth, restoreCustomer, restoreSpecials } from './restore';
+import { followStoredRecord } from './follow';
+import { STORED_SPECIALS_MAX, restoreSlices, type RestoredSlices } from './restore';
 import { createSessionGuard } from './session';
 import { rootReducer, serializableCheck, type RootState } from './store';
+import {
+  createRecordKeeper,
+  followMiddleware,
+  noOtherWriters,
+  type KeyValueStorage,
+  type RecordKeeper,
+  type RecordWatcher,
+} from './storedRecord';
+
+export type { KeyValueStorage, RecordWatcher } from './storedRecord';
 
 /** How long restoring may take before the app goes on with the initial state. */
 export const PERSIS_READ_TIMEOUT = 30000;
@@ -33,37 +44,8 @@ export const migrations: MigrationManifest = {
 
 export const PERSIST_VERSION = Math.max(...Object.keys(migrations).map(Number));
 
-/** The device's private key-value storage (AsyncStorage; localStorage on the web). */
-export type KeyValueStorage = {
-  getItem(key: string): Promise<string | null>;
-  setItem(key: string, value: string): Promise<void>;
-  removeItem(key: string): Promise<void>;
-};
-
 /** Secure storage for the token (Keychain/Keystore; on the web, explicitly, localStorage). */
 export type SecretStorage = Pick<KeyValueStorage, 'getItem' | 'setItem' | 'removeItem'>;
-
-// Storage calls may throw at once instead of rejecting; both end the restore the same way,
-// and a failed write is dropped silently (the next change writes again).
-function guarded(storage: KeyValueStorage): KeyValueStorage {
-  return {
-    getItem: async (key) => storage.getItem(key),
-    setItem: async (key, value) => {
-      try {
-        await storage.setItem(key, value);
-      } catch {
-        // not reported
-      }
-    },
-    removeItem: async (key) => {
-      try {
-        await storage.removeItem(key);
-      } catch {
-        // not reported
-      }
-    },
-  };
-}
 
 async function readToken(secure: SecretStorage): Promise<string> {
   try {
@@ -81,6 +63,42 @@ const withoutToken = createTransform<AuthState, Omit<AuthState, 'token'>>(
   { whitelist: ['auth'] },
 );
 
+// Only finite numbers are written: the builder puts the default in place of anything else.
+const finiteCustomer = createTransform<Customer, Customer>(
+  (customer) => Customer(customer),
+  (stored) => stored,
+  { whitelist: ['customer'] },
+);
+
+// The feed brings at most a page's worth of promotions; the record keeps no more than that,
+// whatever the page held, so that it stays far from the storage's quota.
+const boundedSpecials = createTransform<Special[], Special[]>(
+  (specials) => specials.slice(0, STORED_SPECIALS_MAX),
+  (stored) => stored,
+  { whitelist: ['specials'] },
+);
+
+/** The record as written: each slice encoded on its own beside `_persist`. */
+function decodeRecord(raw: string | null): unknown {
+  if (raw === null) return undefined;
+  try {
+    const outer = JSON.parse(raw) as Record<string, unknown>;
+    const record: Record<string, unknown> = {};
+    for (const [slice, text] of Object.entries(outer)) {
+      if (typeof text === 'string') record[slice] = JSON.parse(text);
+    }
+    return record;
+  } catch {
+    return undefined;
+  }
+}
+
+const restoredPart = (state: RootState): RestoredSlices => ({
+  auth: state.auth,
+  customer: state.customer,
+  specials: state.specials,
+});
+
 /**
  * The token lives in secure storage, not in the "velmora" record:
  * - writing: the transform above drops it from the record, and `createTokenKeeper` writes it to
@@ -88,48 +106,47 @@ const withoutToken = createTransform<AuthState, Omit<AuthState, 'token'>>(
  * - restoring: the token is read beside the record, kept here, and put back into `auth` while
  *   the record is reconciled, so it is in the state before the gate opens (and never travels in
  *   the REHYDRATE action itself).
- * Restored slices are checked; a malformed one starts at its initial value.
+ * Restored slices are checked field by field (see `restoreSlices`).
  */
 export function createPersistConfig(
   storage: KeyValueStorage,
   secure: SecretStorage,
+  keeper: RecordKeeper = createRecordKeeper(storage, PERSIST_KEY, noOtherWriters),
 ): PersistConfig<RootState> {
   let restoredToken = '';
   return {
     key: PERSIST_KEY,
     // Stored under the plain key "velmora", without redux-persist's "persist:" prefix.
     keyPrefix: '',
-    storage: guarded(storage),
+    storage: keeper.storage,
     whitelist: ['auth', 'customer', 'specials'],
     timeout: PERSIS_READ_TIMEOUT,
     version: PERSIST_VERSION,
     migrate: createMigrate(migrations),
-    transforms: [withoutToken],
+    transforms: [withoutToken, finiteCustomer, boundedSpecials],
     getStoredState: async (config) => {
       const [token, record] = await Promise.all([readToken(secure), getStoredState(config)]);
       restoredToken = token;
       return record as PersistedState;
     },
     stateReconciler: (inbound: unknown, _original: unknown, reduced: RootState): RootState => {
-      if (typeof inbound !== 'object' || inbound === null) return reduced;
-      const record = inbound as Record<string, unknown>;
-      const state = { ...reduced };
-      let authRejected = false;
-      if (record.auth !== undefined) {
-        const auth = restoreAuth(record.auth, restoredToken);
-        if (auth) state.auth = auth;
-        else authRejected = true;
-      }
-      // A damaged sign-in starts signed out, and a signed-out app holds no customer.
-      if (record.customer !== undefined && !authRejected) {
-        state.customer = restoreCustomer(record.customer) ?? state.customer;
-      }
-      if (record.specials !== undefined) {
-        state.specials = restoreSpecials(record.specials) ?? state.specials;
-      }
+      const restored = restoreSlices(inbound, restoredToken, restoredPart(reduced));
       restoredToken = '';
-      return state;
+      return { ...reduced, ...restored };
     },
+  };
+}
+
+/**
+ * Turns a record that another writer left into the state this app follows: the stored slices
+ * over a signed-out start (the promotions, being the shop's, stay when the record has none).
+ */
+function followAction(secure: SecretStorage) {
+  return async (raw: string | null, getState: () => RootState) => {
+    const token = await readToken(secure);
+    const initial = rootReducer(undefined, { type: '@@velmora/init' });
+    const base = { ...restoredPart(initial), specials: getState().specials };
+    return followStoredRecord(restoreSlices(decodeRecord(raw), token, base));
   };
 }
 
@@ -180,13 +197,28 @@ export function createStoreOnce(options: StoreOptions, persistConfig: PersistCon
   return theStore;
 }
 
-/** The options and persistence settings of the app's store over the given storages. */
-export function appStoreSetup(storage: KeyValueStorage, secure: SecretStorage = secureStorage) {
-  const options: StoreOptions = { reducer: rootReducer, middleware: [createTokenKeeper(secure)] };
-  return [options, createPersistConfig(storage, secure)] as const;
+/**
+ * The options and persistence settings of the app's store over the given storages; `watch`
+ * tells of another writer of the record (another tab of the web app).
+ */
+export function appStoreSetup(
+  storage: KeyValueStorage,
+  secure: SecretStorage,
+  watch: RecordWatcher = noOtherWriters,
+) {
+  const keeper = createRecordKeeper(storage, PERSIST_KEY, watch);
+  const options: StoreOptions = {
+    reducer: rootReducer,
+    middleware: [createTokenKeeper(secure), followMiddleware(keeper, followAction(secure))],
+  };
+  return [options, createPersistConfig(storage, secure, keeper)] as const;
 }
 
 /** The app's store and persistor over the device storage; the persistor reports the restore's end. */
-export function createAppStore(storage: KeyValueStorage, secure: SecretStorage = secureStorage) {
-  return createStoreOnce(...appStoreSetup(storage, secure));
+export function createAppStore(
+  storage: KeyValueStorage,
+  secure: SecretStorage,
+  watch: RecordWatcher = noOtherWriters,
+) {
+  return createStoreOnce(...appStoreSetup(storage, secure, watch));
 }

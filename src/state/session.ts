@@ -1,6 +1,7 @@
 import { isAnyOf, isFulfilled, isPending, isRejected, type Middleware } from '@reduxjs/toolkit';
 
 import { logout } from './auth';
+import { followStoredRecord } from './follow';
 import { markOutdated } from './operation';
 import { operationList } from './operations';
 
@@ -8,7 +9,8 @@ const started = isPending(...operationList);
 const ended = isAnyOf(isFulfilled(...operationList), isRejected(...operationList));
 
 /**
- * Keeps results of a signed-out session out of the state. Every `logout` starts a new session;
+ * Keeps results of a signed-out session out of the state. Every `logout` (and every switch to
+ * a record another tab wrote) starts a new session;
  * an operation remembers the session it started in, and if it ends in a later one its end is
  * marked as outdated: the pending flag still clears, the slices ignore it (see `inSession`).
  * Otherwise a customer load landing after sign-out would bring the last customer back.
@@ -18,7 +20,7 @@ export function createSessionGuard(): Middleware {
   const startedIn = new Map<string, number>();
 
   return () => (next) => (action) => {
-    if (logout.match(action)) {
+    if (logout.match(action) || followStoredRecord.match(action)) {
       session += 1;
     } else if (started(action)) {
       startedIn.set(action.meta.requestId, session);

@@ -2,6 +2,7 @@ import { Customer, Receipt } from '../service/records';
 import { AuthStatus, logout } from './auth';
 import { persistCustomer } from './customer';
 import {
+  getAuthTokenByPhone,
   getCustomerBalanceByPhone,
   getCustomerByPhone,
   getCustomerReceipt,
@@ -87,6 +88,25 @@ describe('customer slice', () => {
       getCustomerBalanceByPhone.rejected(null, 'r', call, 'Не удалось получить балан пользователя'),
     );
     expect(store.getState().customer).toEqual(anna);
+  });
+});
+
+describe('numbers that are not finite', () => {
+  // They would be stored as null, and the stored customer lost at the next start.
+  it.each([NaN, Infinity, -Infinity])('%s never replaces a balance or a setting', (bad) => {
+    const store = makeStore({ customer: anna });
+    store.dispatch(getCustomerBalanceByPhone.fulfilled({ balance: bad, activeBalance: 7 }, 'r', call));
+    store.dispatch(setCheckDeliveryByPhone.fulfilled(bad, 'r2', { ...call, check: bad }));
+    store.dispatch(persistCustomer({ birthday: bad }));
+    expect(store.getState().customer).toEqual({ ...anna, activeBalance: 7 });
+  });
+
+  it('never enter the call-back wait', () => {
+    const store = makeStore();
+    store.dispatch(
+      getAuthTokenByPhone.fulfilled({ token: 't', timeout: NaN, timestamp: Infinity }, 'r', phone),
+    );
+    expect(store.getState().auth).toMatchObject({ timeout: 0, timestamp: 0 });
   });
 });
 

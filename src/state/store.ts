@@ -3,12 +3,13 @@ import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE } from 'redux-persist
 
 import { authReducer } from './auth';
 import { customerReducer } from './customer';
+import { followable } from './follow';
 import { pendingReducer } from './pending';
 import { receiptsReducer } from './receipts';
 import { createSessionGuard } from './session';
 import { specialsReducer } from './specials';
 
-export const rootReducer = combineReducers({
+const slices = combineReducers({
   customer: customerReducer,
   specials: specialsReducer,
   receipts: receiptsReducer,
@@ -16,7 +17,9 @@ export const rootReducer = combineReducers({
   auth: authReducer,
 });
 
-export type RootState = ReturnType<typeof rootReducer>;
+export type RootState = ReturnType<typeof slices>;
+
+export const rootReducer = followable(slices);
 
 // redux-persist's own actions carry callbacks; the rest of the state is plain data.
 export const serializableCheck = { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] };
