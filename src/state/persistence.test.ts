@@ -1,8 +1,9 @@
 import { Customer, Receipt } from '../service/records';
-import { AuthStatus, initialState as signedOut, logout, setAuthPhone } from './auth';
+import { AuthStatus, initialState as signedOut, logout, setAuthPhone, setAuthStatus } from './auth';
 import {
   getAuthTokenByPhone,
   getCustomerBalanceByPhone,
+  getCustomerByPhone,
   getCustomerReceipt,
   getSpecials,
   verifyAuthTokenByCode,
@@ -18,6 +19,7 @@ import {
   createStoreOnce,
   migrations,
   type KeyValueStorage,
+  type RecordWatcher,
 } from './persistence';
 import { memoryStorage, stubFetch } from './testing';
 
@@ -39,8 +41,8 @@ const callAccepted = { token, timeout: 60, timestamp: 1700000000 };
 
 type Storage = ReturnType<typeof memoryStorage>;
 
-function start(storage: KeyValueStorage, secure: KeyValueStorage) {
-  const [store, persistor] = createPersistedStore(...appStoreSetup(storage, secure));
+function start(storage: KeyValueStorage, secure: KeyValueStorage, watch?: RecordWatcher) {
+  const [store, persistor] = createPersistedStore(...appStoreSetup(storage, secure, watch));
   const restored = new Promise<void>((resolve) => {
     const check = () => persistor.getState().bootstrapped && resolve();
     persistor.subscribe(check);
@@ -238,7 +240,7 @@ describe('restoring from a bad record or storage', () => {
     ["the customer's phone is missing", {}, { customer: { ...anna, phone: null } }],
     ["the sign-in's phone is not text", { phone: 79000000001 }, { customer: anna }],
     ['the customer record is missing', {}, {}],
-  ])('a sign-in whose %s keeps one phone for the card and the calls', async (_, auth, slices) => {
+  ])('a sign-in where %s keeps one phone for the card and the calls', async (_, auth, slices) => {
     storage.data.set(RECORD_KEY, record({ auth: { ...signedIn, ...auth }, ...slices }));
     secure.data.set(TOKEN_KEY, token);
     const { store, restored } = start(storage, secure);
@@ -311,6 +313,177 @@ describe('restoring from a bad record or storage', () => {
     expect(persistor.getState().bootstrapped).toBe(true);
     expect(store.getState().auth).toEqual(signedOut);
     jest.mocked(console.error).mockRestore();
+  });
+});
+
+describe('a record that outgrows the storage', () => {
+  const many = (n: number) =>
+    Array.from({ length: n }, (_, i) => ({
+      link: `https://shop.example/promo/${i}/${'x'.repeat(200)}`,
+      url: `https://shop.example/promo/${i}.jpg`,
+    }));
+  const signedInRecord = () => record({ auth: { ...waiting, status: 3 }, customer: anna, specials });
+
+  /** A storage that refuses any value longer than `quota` characters, as a full browser storage does. */
+  function quotaStorage(quota: number) {
+    const s = memoryStorage();
+    s.setItem.mockImplementation(async (key: string, value: string) => {
+      if (value.length > quota) throw new Error('QuotaExceededError');
+      s.data.set(key, value);
+    });
+    return s;
+  }
+
+  async function signedInOver(s: Storage) {
+    s.data.set(RECORD_KEY, signedInRecord());
+    secure.data.set(TOKEN_KEY, token);
+    const tab = start(s, secure);
+    await tab.restored;
+    return tab;
+  }
+
+  it('stores at most 50 promotions, whatever the feed brought', async () => {
+    const { store } = await signedInOver(storage);
+    store.dispatch(getSpecials.fulfilled(many(2000), 'r'));
+    await settle();
+    expect(storedSlices(storage).specials).toEqual(many(50));
+    expect(store.getState().specials).toHaveLength(2000);
+  });
+
+  it('when a write fails, writes the record again without the promotions', async () => {
+    const full = quotaStorage(3000);
+    const { store } = await signedInOver(full);
+    store.dispatch(getSpecials.fulfilled(many(50), 'r'));
+    store.dispatch(
+      getCustomerBalanceByPhone.fulfilled({ balance: 500, activeBalance: 400 }, 'r2', { phone, token }),
+    );
+    await settle();
+    const stored = storedSlices(full);
+    expect(stored.specials).toBeUndefined();
+    expect(stored.customer).toEqual({ ...anna, balance: 500, activeBalance: 400 });
+
+    const again = start(full, secure);
+    await again.restored;
+    expect(again.store.getState().auth.status).toBe(3);
+    expect(again.store.getState().customer.balance).toBe(500);
+  });
+
+  it('sign-out leaves no personal data behind even when no write succeeds', async () => {
+    const { store } = await signedInOver(storage);
+    storage.setItem.mockRejectedValue(new Error('QuotaExceededError'));
+    store.dispatch(logout());
+    await settle();
+    expect(storage.data.has(RECORD_KEY)).toBe(false);
+    expect(secure.data.has(TOKEN_KEY)).toBe(false);
+
+    const again = start(storage, secure);
+    await again.restored;
+    expect(again.store.getState().auth).toEqual(signedOut);
+    expect(again.store.getState().customer).toEqual(Customer());
+  });
+});
+
+describe('two tabs over one storage (web)', () => {
+  const other = '+7 (900) 000-00-02';
+  const boris = Customer({ phone: other, name: 'Борис', email: 'boris@example.ru', balance: 5 });
+  const otherToken = 'secret-token-0815';
+
+  /** A tab with its own watcher: `tell` is the browser telling it that another tab wrote. */
+  async function openTab() {
+    let listener: (() => void) | undefined;
+    const watch: RecordWatcher = (_key, onChange) => {
+      listener = onChange;
+      return () => (listener = undefined);
+    };
+    const tab = start(storage, secure, watch);
+    await tab.restored;
+    return { ...tab, tell: async () => (listener?.(), settle()) };
+  }
+
+  async function twoSignedInTabs() {
+    storage.data.set(RECORD_KEY, record({ auth: { ...waiting, status: 3 }, customer: anna, specials }));
+    secure.data.set(TOKEN_KEY, token);
+    const tabs = [await openTab(), await openTab()] as const;
+    await settle();
+    return tabs;
+  }
+
+  /** Tab A signs in as another customer, from the terms screen to the home screen. */
+  async function signInAsBoris(a: Awaited<ReturnType<typeof openTab>>) {
+    a.store.dispatch(setAuthPhone(other));
+    a.store.dispatch(
+      getAuthTokenByPhone.fulfilled({ token: otherToken, timeout: 60, timestamp: 1 }, 'a1', other),
+    );
+    a.store.dispatch(
+      verifyAuthTokenByCode.fulfilled(true, 'a2', { token: otherToken, phone: other, code: '1' }),
+    );
+    a.store.dispatch(getCustomerByPhone.fulfilled(boris, 'a3', { phone: other, token: otherToken }));
+    a.store.dispatch(setAuthStatus(AuthStatus.SignedIn));
+    await settle();
+  }
+
+  it('follows a sign-out in another tab at once', async () => {
+    const [a, b] = await twoSignedInTabs();
+    b.store.dispatch(getCustomerReceipt.fulfilled(Receipt({ id: 'R' }), 'b1', { phone, token }));
+    a.store.dispatch(logout());
+    await settle();
+    await b.tell();
+    expect(b.store.getState().auth).toEqual(signedOut);
+    expect(b.store.getState().customer).toEqual(Customer());
+    expect(b.store.getState().receipts).toEqual([]);
+    expect(b.store.getState().specials).toEqual(specials);
+  });
+
+  it('never writes over a record it did not read, even when it was not told', async () => {
+    const [a, b] = await twoSignedInTabs();
+    a.store.dispatch(logout());
+    await settle();
+    // B missed the news; its next change must not bring the customer back into the record.
+    b.store.dispatch(
+      getCustomerBalanceByPhone.fulfilled({ balance: 1, activeBalance: 1 }, 'b1', { phone, token }),
+    );
+    await settle();
+    expect(storedSlices(storage).auth).toEqual({ ...signedOut, token: undefined });
+    expect(storage.data.get(RECORD_KEY)).not.toContain('Анна');
+    expect(b.store.getState().auth.status).toBe(AuthStatus.SignedOut);
+    expect(b.store.getState().customer).toEqual(Customer());
+  });
+
+  it('follows a sign-in as another customer, with the new token', async () => {
+    const [a, b] = await twoSignedInTabs();
+    a.store.dispatch(logout());
+    await settle();
+    await b.tell();
+    await signInAsBoris(a);
+    await b.tell();
+    expect(b.store.getState().auth).toEqual({ ...a.store.getState().auth, token: otherToken });
+    expect(b.store.getState().customer).toEqual(boris);
+  });
+
+  it('ignores what an operation started before the switch brings back', async () => {
+    const [a, b] = await twoSignedInTabs();
+    b.store.dispatch(getCustomerByPhone.pending('b1', { phone, token }));
+    a.store.dispatch(logout());
+    await settle();
+    await signInAsBoris(a);
+    await b.tell();
+    b.store.dispatch(getCustomerByPhone.fulfilled(anna, 'b1', { phone, token }));
+    await settle();
+    expect(b.store.getState().customer).toEqual(boris);
+    expect(storedSlices(storage).customer).toEqual(boris);
+  });
+
+  it('keeps writing its own changes while the record is still its own', async () => {
+    const [a, b] = await twoSignedInTabs();
+    a.store.dispatch(
+      getCustomerBalanceByPhone.fulfilled({ balance: 9, activeBalance: 9 }, 'a1', { phone, token }),
+    );
+    await settle();
+    await b.tell();
+    b.store.dispatch(getSpecials.fulfilled([], 'b1'));
+    await settle();
+    expect(storedSlices(storage).specials).toEqual([]);
+    expect(b.store.getState().auth.status).toBe(3);
   });
 });
 
