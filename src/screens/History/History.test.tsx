@@ -127,6 +127,31 @@ describe('history list', () => {
     await waitFor(() => expect(refreshing()).toBe(false));
   });
 
+  it('keeps the history when one receipt line or one entry of the list is not an object', async () => {
+    const broken = listed('b', 202);
+    fake.answer('sr.php', [
+      listed('a', 201),
+      { ...broken, val: { ...broken.val, item: [null, ...broken.val.item] } },
+      7,
+      listed('c', 203),
+    ]);
+    await open([]);
+    await waitFor(() => expect(refreshing()).toBe(false));
+    expect(shown([201, 202, 203])).toEqual([false, true, true]);
+    expect(screen.queryByText(EMPTY)).toBeNull();
+  });
+
+  it('shows the first receipts of a long history at once without drawing all of them', async () => {
+    fake.hold('sr.php');
+    const many = Array.from({ length: 20_000 }, (_, i) => stored(i + 1));
+    await open(many);
+    expect(shown([1, 2, 3, 4])).toEqual([false, true, true, true]);
+    const drawn = screen.queryAllByRole('button', { name: /^Покупка на / }).length;
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(200);
+    expect(card(20_000)).toBeNull();
+  });
+
   it('opens the receipt of a tapped card', async () => {
     fake.answer('sr.php', []);
     await open([stored(100), stored(101), stored(102)]);

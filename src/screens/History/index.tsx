@@ -1,7 +1,7 @@
 // The purchase history: every receipt but the latest (the home screen shows that one),
 // reloaded from the service each time the screen opens and on a pull.
 import { useCallback, useEffect, useMemo } from 'react';
-import { RefreshControl } from 'react-native';
+import { FlatList, RefreshControl, type ListRenderItem, type ScrollViewProps } from 'react-native';
 
 import Box from '../../components/Box';
 import ReceiptCard from '../../components/ReceiptCard';
@@ -24,6 +24,9 @@ function keysOf(receipts: readonly Receipt[]): string[] {
     return key;
   });
 }
+
+// The list scrolls in the app's own scroll area (its themed background).
+const renderScroll = (props: ScrollViewProps) => <ScrollBox {...props} />;
 
 export default function HistoryScreen({ navigation }: AccountScreenProps<'History'>) {
   const theme = useTheme();
@@ -48,32 +51,37 @@ export default function HistoryScreen({ navigation }: AccountScreenProps<'Histor
   const indicator = String(getDesignToken('activity', theme, 'color', 'disabled', 'value'));
   const inset = spacingSides(getDesignToken('spacer', theme, 'space', 'inset', 'xl'))[0];
 
+  // A long history (thousands of receipts) draws only the cards near the window.
+  const renderItem: ListRenderItem<Receipt> = useCallback(
+    ({ item }) => (
+      <Spacer type="stack" size="xl">
+        <Box>
+          <ReceiptCard receipt={item} onPress={() => navigation.push('HistoryDetails', { receipt: item })} />
+        </Box>
+      </Spacer>
+    ),
+    [navigation],
+  );
+  const keyOf = useCallback((_: Receipt, i: number) => keys[i], [keys]);
+
   return (
     <Screen>
-      <ScrollBox
+      <FlatList
         testID="history"
+        data={receipts}
+        renderItem={renderItem}
+        keyExtractor={keyOf}
+        renderScrollComponent={renderScroll}
         contentContainerStyle={{ padding: inset }}
         refreshControl={
           <RefreshControl refreshing={loading} onRefresh={load} colors={[indicator]} tintColor={indicator} />
         }
-      >
-        {receipts.length === 0 ? (
+        ListEmptyComponent={
           <Typography align="center" color="disabled" size="s">
             Вы пока еще не совершали покупок с помощью приложения
           </Typography>
-        ) : (
-          receipts.map((receipt, i) => (
-            <Spacer key={keys[i]} type="stack" size="xl">
-              <Box>
-                <ReceiptCard
-                  receipt={receipt}
-                  onPress={() => navigation.push('HistoryDetails', { receipt })}
-                />
-              </Box>
-            </Spacer>
-          ))
-        )}
-      </ScrollBox>
+        }
+      />
     </Screen>
   );
 }
