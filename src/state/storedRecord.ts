@@ -96,7 +96,11 @@ export function createRecordKeeper(storage: KeyValueStorage, key: string, watch:
     const owner = recordOwner(stored.raw);
     if (owner === known) return false;
     known = owner;
-    await follow(stored.raw);
+    try {
+      await follow(stored.raw);
+    } catch {
+      // Bad input never stops the writes; the next change is checked again.
+    }
     return true;
   }
 
