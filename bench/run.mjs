@@ -1,7 +1,8 @@
 // `npm run bench`: every figure of the app in one run, each against a baseline measured in the
 // same run (these machines are noisy, so only the ratios mean much). Writes bench/results.json.
 //
-//   feed      the promotions feed on a 1 MB shop page / htmlparser2's bare tokeniser
+//   feed      the promotions feed on a 1 MB shop page / htmlparser2's bare tokeniser, and / its
+//             Parser with empty handlers; the worst crafted page, time per byte / the plain page's
 //   bundle    the web bundle (gzip) / a blank Expo app with the same navigation stack;
 //             the five largest packages in ours, from its source map
 //   cold      cold start in chromium, CPU throttled 4x: first screen drawn / the blank app's;
@@ -293,8 +294,8 @@ async function jestFigures() {
 async function feedFigures() {
   register('./tsLoader.mjs', import.meta.url);
   const { parseSpecials } = await import('../src/service/specials.ts');
-  const { Tokenizer } = await import('htmlparser2');
-  return measureFeed(parseSpecials, Tokenizer);
+  const { Tokenizer, Parser } = await import('htmlparser2');
+  return measureFeed(parseSpecials, Tokenizer, Parser);
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -374,6 +375,18 @@ async function main() {
       fmt(feed.feedMs, 1),
       fmt(feed.tokeniserMs, 1),
       `${fmt(feed.ratio, 2)}x`,
+    ],
+    [
+      '  the same / htmlparser2 Parser, empty handlers',
+      fmt(feed.feedMs, 1),
+      fmt(feed.parserMs, 1),
+      `${fmt(feed.parserRatio, 2)}x`,
+    ],
+    [
+      `  worst crafted page (${feed.worst.name}), per byte / 1 MB page`,
+      fmt(feed.worst.ms, 1),
+      '',
+      `${fmt(feed.worst.perByteRatio, 2)}x`,
     ],
     [
       'web bundle, gzip / blank app',

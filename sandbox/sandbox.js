@@ -49,6 +49,8 @@ function createSandbox(options = {}) {
   let faults = {};
   /** fixed delay before every service answer, for the benchmarks */
   let latency = 0;
+  /** a home page set by a test through /__sandbox/site, in place of the demo one, until reset */
+  let homePage = null;
   /** requests held open by "hang"; stop() ends them */
   const hung = new Set();
   /** delays still running; stop() cancels them so that nothing keeps the process alive */
@@ -128,6 +130,7 @@ function createSandbox(options = {}) {
     if (path === '/__sandbox/reset') {
       faults = {};
       latency = 0;
+      homePage = null;
       service.reset();
       return sendJson(res, 200, { ok: true });
     }
@@ -140,6 +143,13 @@ function createSandbox(options = {}) {
         faults[file] = mode === 'slow' ? { mode, ms: delayMs(body.ms, SLOW_MS) } : { mode };
       else return sendJson(res, 400, { error: `mode must be one of ${MODES.join(', ')}, or none` });
       return sendJson(res, 200, { ok: true, faults });
+    }
+    if (path === '/__sandbox/site') {
+      const { home } = body;
+      if (home !== undefined && home !== null && typeof home !== 'string')
+        return sendJson(res, 400, { error: 'home must be the page as text, or null' });
+      homePage = home ?? null;
+      return sendJson(res, 200, { ok: true });
     }
     if (path === '/__sandbox/latency') {
       latency = delayMs(body.ms, 0);
@@ -164,6 +174,8 @@ function createSandbox(options = {}) {
 
   async function site(req, res, url) {
     if (url.pathname === '/' && (await faulted('site', req, res))) return;
+    if (url.pathname === '/' && homePage !== null)
+      return send(res, 200, req.method === 'HEAD' ? '' : homePage, HTML);
     const { status, type, body } = sitePage(url.pathname, siteOrigin);
     send(res, status, req.method === 'HEAD' ? '' : body, type);
   }
@@ -220,7 +232,7 @@ function createSandbox(options = {}) {
       };
       log(`sandbox: loyalty service at ${info.service}`);
       log(`sandbox: shop site at ${info.site}`);
-      log(`sandbox: control at ${siteOrigin}/__sandbox/ (reset, fault, latency, code, state)`);
+      log(`sandbox: control at ${siteOrigin}/__sandbox/ (reset, fault, latency, site, code, state)`);
       if (info.app) log(`sandbox: the app at ${info.app}`);
       return info;
     },

@@ -336,6 +336,27 @@ describe('shop site', () => {
     expect(r.text).toMatch(/<h1>[А-ЯЁ«»а-яё ]+/);
   });
 
+  it('draws its promotion pictures in the 3 : 2 shape of a slide', async () => {
+    for (const n of [1, 2, 3, 4]) {
+      const { text } = await request(base, 'GET', `/images/promo-${n}.svg`);
+      const [, width, height] = text.match(/<svg[^>]* width="(\d+)" height="(\d+)"/).map(Number);
+      expect([n, width * 2]).toEqual([n, height * 3]);
+    }
+  });
+
+  it('serves the home page a test sets, until it is set back or the sandbox is reset', async () => {
+    const home = '<ul class="slides"><li><a href="/x">x</a></li></ul>';
+    expect((await control('site', { home })).status).toBe(200);
+    expect((await request(base, 'GET', '/')).text).toBe(home);
+    expect((await request(base, 'GET', '/images/promo-1.svg')).status).toBe(200);
+    await control('site', { home: null });
+    expect((await request(base, 'GET', '/')).text).toMatch(/class="slides"/);
+    await control('site', { home });
+    await control('reset');
+    expect((await request(base, 'GET', '/')).text).not.toBe(home);
+    expect((await control('site', { home: 1 })).status).toBe(400);
+  });
+
   it('answers an unknown page with its own "not found" page', async () => {
     const r = await request(base, 'GET', '/no/such/page?x=1');
     expect([r.status, r.text]).toEqual([404, expect.stringContaining('Страница не найдена')]);

@@ -92,9 +92,8 @@ function homePage(origin) {
     `<li><a href="${href}"><table class="slide"><tr><td><div class="slide-bg" style="${style}">` +
     `<div class="slide-text"><b>${esc(p.title)}</b><span>${esc(p.text)}</span></div>` +
     `</div></td></tr></table></a></li>`;
-  // The app reads a slide's picture from the first to the last quote of its style, drops the
-  // first character (the slash of a site-relative path) and puts the shop's address in front;
-  // links without "https://" get the shop's address in front as they stand.
+  // Links relative to the site (no leading slash), pictures site-relative in `url()`, as the
+  // shop's CMS writes them; the app resolves both against the site's address.
   const slides = [
     slide(`aktsii/${a.slug}/`, "background-image: url('/images/promo-1.svg'); background-size: cover;", a),
     slide(`aktsii/${b.slug}/`, "background-image: url('/images/promo-2.svg')", b),
@@ -115,15 +114,16 @@ ${slides.join('\n')}
   );
 }
 
+// 3 : 2, the shape of a slide in the app's carousel.
 function promoPicture(p, n) {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="400" viewBox="0 0 800 400">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="900" height="600" viewBox="0 0 900 600">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${p.from}"/><stop offset="1" stop-color="${p.to}"/></linearGradient></defs>
-<rect width="800" height="400" rx="24" fill="url(#g)"/>
-<circle cx="660" cy="90" r="140" fill="#ffffff" opacity="0.12"/>
-<circle cx="720" cy="330" r="90" fill="#ffffff" opacity="0.10"/>
-<text x="48" y="170" font-family="Arial, sans-serif" font-size="58" font-weight="bold" fill="#ffffff">${esc(p.title)}</text>
-<text x="48" y="240" font-family="Arial, sans-serif" font-size="36" fill="#ffffff">${esc(p.text)}</text>
-<text x="48" y="350" font-family="Arial, sans-serif" font-size="24" fill="#ffffff" opacity="0.8">Вельмора · акция ${n}</text>
+<rect width="900" height="600" rx="24" fill="url(#g)"/>
+<circle cx="740" cy="120" r="190" fill="#ffffff" opacity="0.12"/>
+<circle cx="810" cy="500" r="120" fill="#ffffff" opacity="0.10"/>
+<text x="56" y="260" font-family="Arial, sans-serif" font-size="64" font-weight="bold" fill="#ffffff">${esc(p.title)}</text>
+<text x="56" y="340" font-family="Arial, sans-serif" font-size="40" fill="#ffffff">${esc(p.text)}</text>
+<text x="56" y="540" font-family="Arial, sans-serif" font-size="28" fill="#ffffff" opacity="0.8">Вельмора · акция ${n}</text>
 </svg>
 `;
 }
@@ -137,7 +137,7 @@ const LOGO = `<svg xmlns="http://www.w3.org/2000/svg" width="120" height="120" v
 const CSS = `body{font-family:Arial,sans-serif;margin:0;color:#222}
 .header,.footer,main{padding:12px 20px}.menu,.slides{list-style:none;padding:0;margin:0}
 .menu li{display:inline-block;margin-right:16px}.slides li{margin-bottom:12px}
-.slide{width:100%;border-collapse:collapse}.slide-bg{height:200px;border-radius:12px;background-size:cover}
+.slide{width:100%;border-collapse:collapse}.slide-bg{aspect-ratio:3/2;border-radius:12px;background-size:cover}
 .slide-text{color:#fff;padding:24px}.slide-text span{display:block}
 `;
 

@@ -8,6 +8,8 @@ describe('link opener', () => {
     ['https://shop.example/akcii', true],
     ['http://127.0.0.1:19090/', true],
     ['http://localhost/x', true],
+    ['http://[::1]:8080/', true],
+    ['http://127.0.0.1.shop.example/', false],
     ['tel:+78005553535', true],
     ['http://shop.example/', false],
     ['javascript:alert(1)', false],

@@ -12,9 +12,10 @@ import {
   setCustomer,
   verifyAuthTokenByCode,
 } from '.';
-import { isWebAddress } from './address';
+import { isSafeWebAddress } from '../rules/address';
+import { SITE } from '../config';
 import { Customer } from './records';
-import { parseSpecials } from './specials';
+import { FEED_LIMITS, parseSpecials, pictureInStyle } from './specials';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -292,7 +293,7 @@ describe('the promotions feed', () => {
       const specials = parseSpecials(html);
       found += specials.length;
       for (const s of specials) {
-        if (!isWebAddress(s.link) || !isWebAddress(s.url))
+        if (!isSafeWebAddress(s.link) || !isSafeWebAddress(s.url))
           throw new Error(`page ${html} gave ${JSON.stringify(s)}`);
       }
     } // Enough slides came out for the check to mean something.
@@ -309,5 +310,99 @@ describe('the promotions feed', () => {
       );
       jest.restoreAllMocks();
     }
+  });
+});
+
+// Pages written to make a reader stall: each must read in one pass, and a page past a limit gives
+// the slides read before it.
+describe('the promotions feed on crafted pages', () => {
+  const good = (n: number) =>
+    `<li><a href="/promo-${n}/"><table><tr><td><div style="background: url('/p${n}.jpg')"></div></td></tr></table></a></li>`;
+  const read = (n: number) => ({ link: `${SITE}promo-${n}/`, url: `${SITE}p${n}.jpg` });
+  const slider = (...parts: string[]) =>
+    `<html><body><ul class="slides">${parts.join('')}</ul></body></html>`;
+  const bare = { link: SITE, url: SITE };
+
+  it.each([
+    ['5 000 nested list items', slider(good(1), '<li><ul class="slides">'.repeat(5000), good(2)), [1]],
+    [
+      '100 nested lists in a slide, closed again',
+      slider(good(1), `${'<li><ol>'.repeat(100)}${'</ol></li>'.repeat(100)}`, good(2)),
+      [1, bare, 2],
+    ],
+    [
+      '5 000 nested lists in a slide, closed again',
+      slider(good(1), `${'<li><ol>'.repeat(5000)}${'</ol></li>'.repeat(5000)}`, good(2)),
+      [1],
+    ],
+    [
+      '50 000 nested divs in a slide',
+      slider(good(1), `<li><a href="/x">${'<div>'.repeat(50000)}`, good(2)),
+      [1],
+    ],
+    ['50 000 nested divs before the slider', '<div>'.repeat(50000) + slider(good(1)), []],
+    ['100 000 stray closing tags', slider(good(1), '</x>'.repeat(100000), good(2)), [1, 2]],
+  ])('%s', (_, html, slides) => {
+    expect(parseSpecials(html)).toEqual(slides.map((n) => (typeof n === 'number' ? read(n) : n)));
+  });
+
+  it('reads a style of many broken url( in one pass, and leaves out a style past the limit', () => {
+    const style = (times: number) => `background: ${'url('.repeat(times)}'/deep.jpg') no-repeat`;
+    expect(style(1500).length).toBeLessThan(FEED_LIMITS.style);
+    expect(style(20000).length).toBeGreaterThan(FEED_LIMITS.style);
+    const slide = (times: number) =>
+      `<li><a href="/deep/"><table><tr><td><div style="${style(times)}"></div></td></tr></table></a></li>`;
+    expect(parseSpecials(slider(good(1), slide(1500), slide(20000), good(2)))).toEqual([
+      read(1),
+      { link: `${SITE}deep/`, url: `${SITE}deep.jpg` },
+      read(2),
+    ]);
+  });
+
+  it.each([
+    ['a picture after 20 000 bare url(', `${'url('.repeat(20000)}'/a.jpg')`, '/a.jpg'],
+    ['20 000 single-quoted url( never closed', "url('".repeat(20000), 'url('.repeat(19999)],
+    ['20 000 double-quoted url( closed at the end', `${'url("'.repeat(20000)})`, 'url('],
+    ['20 000 url( with a blank inside', 'url(a '.repeat(20000), ''],
+  ])('finds the picture in a style of %s in one pass', (_, style, picture) => {
+    expect(pictureInStyle(style)).toBe(picture);
+  });
+
+  it('leaves out a slide with an address past the limit', () => {
+    const long = `/${'a'.repeat(FEED_LIMITS.address)}`;
+    const page = slider(
+      good(1),
+      `<li><a href="${long}">x</a></li>`,
+      `<li><table><tr><td><div style="background:url(${long})"></div></td></tr></table></li>`,
+      good(2),
+    );
+    expect(parseSpecials(page)).toEqual([read(1), read(2)]);
+  });
+
+  it('keeps the first slides of thousands, in page order', () => {
+    const slides = Array.from({ length: 5000 }, (_, i) => good(i));
+    expect(parseSpecials(slider(...slides))).toEqual(
+      slides.slice(0, FEED_LIMITS.slides).map((__, i) => read(i)),
+    );
+  });
+
+  it('reads a 10 MB page only up to the limit, and not a slide cut there', () => {
+    const unit = '<p class="card">Товар <b>дня</b></p>\n';
+    const pad = (chars: number) => unit.repeat(Math.floor(chars / unit.length));
+    const head = slider(good(1), good(2));
+    const before = head + pad(FEED_LIMITS.page - head.length - 100);
+    const across = `<ul class="slides"><li><a href="/promo-3/">${'x'.repeat(1000)}</a></li></ul>`;
+    const cut = FEED_LIMITS.page - before.length; // where the slide above is cut
+    expect(cut).toBeGreaterThan(50);
+    expect(cut).toBeLessThan(500);
+    const page = before + across + pad(10 * 1024 * 1024) + slider(good(4));
+    expect(page.length).toBeGreaterThan(10 * 1024 * 1024);
+    expect(parseSpecials(page)).toEqual([read(1), read(2)]);
+    // The same slide a little earlier is read.
+    expect(parseSpecials(head + across + pad(10 * 1024 * 1024))).toEqual([
+      read(1),
+      read(2),
+      { link: `${SITE}promo-3/`, url: SITE },
+    ]);
   });
 });

@@ -54,6 +54,9 @@ describe('parseSpecials', () => {
     ['an app link', slide('<a href="intent://pay#Intent;end">x</a>')],
     ['a data picture', slide(picture("background: url('data:image/png;base64,AAAA')"))],
     ['a file picture', slide(picture("background: url('file:///etc/passwd')"))],
+    ['a plain http link to another host', slide('<a href="http://shop.example/sale">x</a>')],
+    ['a plain http picture on another host', slide(picture("background: url('http://cdn.example/a.jpg')"))],
+    ['a link that leaves the local site for another host', slide('<a href="//cdn.example/sale">x</a>')],
   ])('leaves out a slide with %s and keeps the others', (_, bad) => {
     const good = slide('<a href="https://shop.example/ok">ok</a>');
     expect(parseSpecials(page(good, bad, good))).toEqual([

@@ -1,113 +1,258 @@
 // The promotions: the shop has no feed, so we read the slides of its home page.
-import { selectAll, selectOne } from 'css-select';
-import { DomHandler, DomUtils, type Handler, Parser, type parseDocument } from 'htmlparser2';
+//
+// The page is read in one pass over the parser's events, keeping nothing but the slide being
+// read: the rest of a shop's home page is large and of no use here. Whatever the page holds, the
+// work stays linear in its size, and a page past one of the limits gives the slides read so far.
+import { type Handler, Parser } from 'htmlparser2';
 
 import { SITE } from '../config';
-import { isWebAddress, resolveAddress } from './address';
+import { resolveSafeWebAddress } from '../rules/address';
 import { withHttpClient } from './http';
 import type { Special } from './records';
 
 const FAILURE = 'Не удалось получить информацию об акциях';
 
-// htmlparser2's own node types, without depending on domhandler directly.
-type Page = ReturnType<typeof parseDocument>;
-type Element = Parameters<typeof DomUtils.getAttributeValue>[0];
-type Node = Page | Element;
+export const FEED_LIMITS = {
+  /** characters of the page read; the rest is not looked at */
+  page: 2 * 1024 * 1024,
+  /** slides kept: enough for any slider, and bounded for storage */
+  slides: 50,
+  /** a picture box whose style is longer is not a slide we can read */
+  style: 8 * 1024,
+  /** a link or a picture address longer than this is refused */
+  address: 2048,
+  /** elements open at once; a page nested deeper is read only up to there */
+  depth: 256,
+} as const;
 
-const URL_IN_STYLE = /url\(\s*(?:"([^"]*)"|'([^']*)'|([^)\s'"]*))\s*\)/i;
-// Older markup: the address is whatever stands between the first and the last quote.
-const QUOTED = /'.*'/;
+// ---------------------------------------------------------------------------------------------
+// The picture address in a style, found in one pass. It is the first well-formed `url(…)`
+// (quoted with " or ', or bare), as a browser reads it; older markup without `url()` puts it
+// between the first and the last single quote of a line.
 
-function pictureOf(style: string): string {
-  const url = style.match(URL_IN_STYLE);
-  if (url) return url[1] ?? url[2] ?? url[3] ?? '';
-  const quoted = style.match(QUOTED);
-  return quoted ? quoted[0].replace(/'/g, '') : '';
+function isSpace(c: number): boolean {
+  return (
+    c === 32 ||
+    (c >= 9 && c <= 13) ||
+    c === 0xa0 ||
+    c === 0x1680 ||
+    (c >= 0x2000 && c <= 0x200a) ||
+    c === 0x2028 ||
+    c === 0x2029 ||
+    c === 0x202f ||
+    c === 0x205f ||
+    c === 0x3000 ||
+    c === 0xfeff
+  );
 }
 
-function specialOf(slide: Element): Special {
-  const anchor = selectOne<Node, Element>('a', slide);
-  let link = SITE;
-  if (anchor) {
-    const href = DomUtils.getAttributeValue(anchor, 'href');
-    if (href === undefined) throw new Error('Slide link without an address');
-    link = resolveAddress(href, SITE);
-  }
+const QUOTE = 39; // '
+const DOUBLE_QUOTE = 34; // "
+const CLOSE = 41; // )
 
-  const box = selectAll<Node, Element>('table td div', slide)[0];
-  let picture = '';
-  if (box) {
-    const style = DomUtils.getAttributeValue(box, 'style');
-    if (style === undefined) throw new Error('Slide picture without a style');
-    picture = pictureOf(style);
-  }
-  const url = resolveAddress(picture, SITE);
-
-  // The link goes to the system's opener: never let the page hand it another scheme.
-  if (!isWebAddress(link) || !isWebAddress(url)) throw new Error('Slide with a foreign address');
-  return { link, url };
+function isUrlBefore(style: string, open: number): boolean {
+  if (open < 3) return false;
+  const u = style.charCodeAt(open - 3) | 32;
+  const r = style.charCodeAt(open - 2) | 32;
+  const l = style.charCodeAt(open - 1) | 32;
+  return u === 117 && r === 114 && l === 108;
 }
 
-const hasSlidesClass = (attribs: Record<string, string>) =>
-  attribs.class !== undefined && attribs.class.split(/[ \t\n\f\r]+/).includes('slides');
+function skipSpaces(style: string, at: number): number {
+  while (at < style.length && isSpace(style.charCodeAt(at))) at++;
+  return at;
+}
 
-/**
- * Parses the page but builds a tree only of the elements of class "slides" (with everything
- * inside them): the rest of a shop's home page is large and of no use here. The parser's events
- * inside those elements are exactly those a whole-page parse would see, so the slides come out
- * the same.
- */
-export function parseSlidesOnly(html: string): Page {
-  const dom = new DomHandler();
-  let depth = 0; // open elements inside the outermost "slides" element, itself included
-  const handler: Partial<Handler> = {
-    onparserinit: (parser) => dom.onparserinit(parser),
-    onopentag(name, attribs) {
-      if (depth > 0 || hasSlidesClass(attribs)) {
-        depth += 1;
-        dom.onopentag(name, attribs);
-      }
-    },
-    onclosetag() {
-      if (depth > 0) {
-        depth -= 1;
-        dom.onclosetag();
-      }
-    },
-    ontext(text) {
-      if (depth > 0) dom.ontext(text);
-    },
-    oncomment(text) {
-      if (depth > 0) dom.oncomment(text);
-    },
-    oncommentend() {
-      if (depth > 0) dom.oncommentend();
-    },
-    oncdatastart() {
-      if (depth > 0) dom.oncdatastart();
-    },
-    oncdataend() {
-      if (depth > 0) dom.oncdataend();
-    },
-    onprocessinginstruction(name, data) {
-      if (depth > 0) dom.onprocessinginstruction(name, data);
-    },
-    onend: () => dom.onend(),
+function urlInStyle(style: string): string | undefined {
+  // Every search below moves forward only, or reuses what an earlier one found, so that a style
+  // of many broken `url(` costs one pass.
+  const single = { from: -1, at: -1 };
+  const double = { from: -1, at: -1 };
+  const quoteAfter = (quote: number, from: number) => {
+    const known = quote === QUOTE ? single : double;
+    if (known.from < 0 || from < known.from || (known.at >= 0 && known.at < from)) {
+      known.from = from;
+      known.at = style.indexOf(quote === QUOTE ? "'" : '"', from);
+    }
+    return known.at;
   };
-  new Parser(handler).end(html);
-  return dom.root;
+  let bareEnd = -1; // end of the last bare value scanned; a later start inside it ends there too
+  let bareFailedAt = -1;
+  for (let open = style.indexOf('('); open >= 0; open = style.indexOf('(', open + 1)) {
+    if (!isUrlBefore(style, open)) continue;
+    const start = skipSpaces(style, open + 1);
+    const c = style.charCodeAt(start);
+    if (c === QUOTE || c === DOUBLE_QUOTE) {
+      const end = quoteAfter(c, start + 1);
+      if (end >= 0 && style.charCodeAt(skipSpaces(style, end + 1)) === CLOSE) {
+        return style.slice(start + 1, end);
+      }
+      continue;
+    }
+    if (start >= bareEnd) {
+      bareEnd = start;
+      while (bareEnd < style.length) {
+        const b = style.charCodeAt(bareEnd);
+        if (b === CLOSE || b === QUOTE || b === DOUBLE_QUOTE || isSpace(b)) break;
+        bareEnd++;
+      }
+    }
+    if (bareEnd === bareFailedAt) continue;
+    if (style.charCodeAt(skipSpaces(style, bareEnd)) === CLOSE) return style.slice(start, bareEnd);
+    bareFailedAt = bareEnd;
+  }
+  return undefined;
+}
+
+const isLineEnd = (c: number) => c === 10 || c === 13 || c === 0x2028 || c === 0x2029;
+
+function quotedInStyle(style: string): string {
+  let first = -1;
+  let last = -1;
+  for (let i = 0; i <= style.length; i++) {
+    const c = i < style.length ? style.charCodeAt(i) : 10;
+    if (c === QUOTE) {
+      if (first < 0) first = i;
+      else last = i;
+    } else if (isLineEnd(c)) {
+      if (last > first) return style.slice(first, last + 1).replace(/'/g, '');
+      first = -1;
+      last = -1;
+    }
+  }
+  return '';
+}
+
+export function pictureInStyle(style: string): string {
+  return urlInStyle(style) ?? quotedInStyle(style);
+}
+
+// ---------------------------------------------------------------------------------------------
+// The slides: every `li` right inside an element of class "slides". Slides do not nest: a list
+// inside a slide is part of it. As in a browser, an `li` that opens inside a slide with only
+// inline elements (or div, p, address) in between ends that slide and starts the next one. A
+// slide links where its first `a` points (the site when it has none), and shows the picture of its
+// first `div` inside a `td` of a `table` (the site's address when it has none).
+
+function hasSlidesClass(value: string | undefined): boolean {
+  if (value === undefined) return false;
+  for (let at = value.indexOf('slides'); at >= 0; at = value.indexOf('slides', at + 1)) {
+    const before = at === 0 ? 32 : value.charCodeAt(at - 1);
+    const after = at + 6 === value.length ? 32 : value.charCodeAt(at + 6);
+    const blank = (c: number) => c === 32 || c === 9 || c === 10 || c === 12 || c === 13;
+    if (blank(before) && blank(after)) return true;
+  }
+  return false;
+}
+
+/** Elements across which a browser does not close a list item when the next one opens. */
+const STOPS_LIST_ITEM = new Set(
+  (
+    'applet area article aside base basefont bgsound blockquote body br button caption center col ' +
+    'colgroup dd details dir dl dt embed fieldset figcaption figure footer form frame frameset h1 h2 ' +
+    'h3 h4 h5 h6 head header hgroup hr html iframe img input keygen li link listing main marquee ' +
+    'menu meta nav noembed noframes noscript object ol param plaintext pre script search section ' +
+    'select source style summary table tbody td template textarea tfoot th thead title tr track ul ' +
+    'wbr xmp svg math'
+  ).split(' '),
+);
+
+// What an open element is, for the elements below it.
+const SLIDER = 1; // has the class "slides"
+const IN_TABLE = 2; // a table inside the slide, or inside one
+const IN_CELL = 4; // a td inside such a table, or inside one
+const NEXT_SLIDE = 8; // an li opening here is the next slide
+
+type Slide = {
+  depth: number;
+  /** the first link's address: undefined before any link */
+  link?: string;
+  /** the first picture box's style text: undefined before any box */
+  picture?: string;
+  /** a step that cannot be read: the slide is left out */
+  broken: boolean;
+};
+
+function special(slide: Slide): Special | undefined {
+  if (slide.broken) return undefined;
+  const link = slide.link ?? '';
+  const picture = slide.picture ?? '';
+  if (link.length > FEED_LIMITS.address || picture.length > FEED_LIMITS.address) return undefined;
+  // Both must be addresses the app can open and load; a slide that could not be opened is no use.
+  const linkAddress = resolveSafeWebAddress(link, SITE);
+  const pictureAddress = resolveSafeWebAddress(picture, SITE);
+  if (linkAddress === undefined || pictureAddress === undefined) return undefined;
+  return { link: linkAddress, url: pictureAddress };
 }
 
 /** The slides of the shop's page, in page order; a slide that cannot be read is left out. */
 export function parseSpecials(html: string): Special[] {
-  const page = parseSlidesOnly(html);
   const specials: Special[] = [];
-  for (const slide of selectAll<Node, Element>('.slides li', page)) {
-    try {
-      specials.push(specialOf(slide));
-    } catch {
-      // One broken slide must not hide the others.
-    }
+  const kinds: number[] = [0]; // kinds[d]: what the open element at depth d is (0: the page)
+  let depth = 0;
+  let slide: Slide | undefined;
+  let stopped = false;
+  let parser: Parser | undefined;
+  const stop = () => {
+    stopped = true;
+    parser?.pause();
+  };
+  const finish = (read: Slide) => {
+    const found = special(read);
+    if (found) specials.push(found);
+    if (specials.length === FEED_LIMITS.slides) stop();
+  };
+
+  const handler: Partial<Handler> = {
+    onopentag(name, attribs) {
+      if (stopped) return;
+      if (depth === FEED_LIMITS.depth) return stop();
+      const parent = kinds[depth];
+      depth += 1;
+      let kind = hasSlidesClass(attribs.class) ? SLIDER : 0;
+      if (parent & NEXT_SLIDE && !STOPS_LIST_ITEM.has(name)) kind |= NEXT_SLIDE;
+      if (name === 'li' && parent & NEXT_SLIDE && slide !== undefined) {
+        finish(slide);
+        slide = undefined;
+        if (stopped) return;
+      }
+      if (slide === undefined) {
+        if (name === 'li' && parent & (SLIDER | NEXT_SLIDE)) {
+          slide = { depth, broken: false };
+          kind |= NEXT_SLIDE;
+        }
+      } else {
+        kind |= parent & (IN_TABLE | IN_CELL);
+        if (name === 'table') kind |= IN_TABLE;
+        else if (name === 'td' && parent & IN_TABLE) kind |= IN_CELL;
+        else if (name === 'a' && slide.link === undefined) {
+          if (attribs.href === undefined) slide.broken = true;
+          slide.link = attribs.href ?? '';
+        } else if (name === 'div' && parent & IN_CELL && slide.picture === undefined) {
+          const style = attribs.style;
+          if (style === undefined || style.length > FEED_LIMITS.style) slide.broken = true;
+          slide.picture = style === undefined || slide.broken ? '' : pictureInStyle(style);
+        }
+      }
+      kinds[depth] = kind;
+    },
+    onclosetag() {
+      if (stopped || depth === 0) return;
+      if (slide !== undefined && slide.depth === depth) {
+        finish(slide);
+        slide = undefined;
+        if (stopped) return;
+      }
+      depth -= 1;
+    },
+  };
+
+  parser = new Parser(handler);
+  if (html.length > FEED_LIMITS.page) {
+    // Cut: a slide the cut runs through is not finished, so it is not taken.
+    parser.write(html.slice(0, FEED_LIMITS.page));
+  } else {
+    parser.end(html);
   }
   return specials;
 }
