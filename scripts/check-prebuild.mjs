@@ -32,6 +32,25 @@ check('display name "Вельмора"', strings.includes('<string name="app_nam
 const gradle = readFileSync('android/app/build.gradle', 'utf8');
 check('package ru.velmora.loyalty', gradle.includes("applicationId 'ru.velmora.loyalty'"));
 check('version 1.6.0', gradle.includes('versionName "1.6.0"'));
+// Release is signed with the upload key from settings and stops without one; only debug keeps the debug key.
+const buildTypes = gradle.slice(gradle.indexOf('buildTypes {'));
+const releaseType = buildTypes.slice(buildTypes.search(/\n\s*release \{/)).split(/\n {8}\}/)[0];
+check(
+  'release signed with signingConfigs.release',
+  releaseType.includes('signingConfig signingConfigs.release'),
+);
+check('release never signed with the debug key', !releaseType.includes('signingConfigs.debug'));
+check(
+  'release signing read from VELMORA_UPLOAD_* settings',
+  /signingConfigs \{\s*release \{/.test(gradle) &&
+    ['STORE_FILE', 'STORE_PASSWORD', 'KEY_ALIAS', 'KEY_PASSWORD'].every((s) =>
+      gradle.includes(`findProperty('VELMORA_UPLOAD_${s}')`),
+    ),
+);
+check(
+  'a release without a key fails, naming the settings',
+  /taskGraph\.whenReady[\s\S]*throw new GradleException\("Release signing: set "/.test(gradle),
+);
 // The card's brightness is the app window's own; no system settings, overlays or storage.
 const manifest = readFileSync('android/app/src/main/AndroidManifest.xml', 'utf8');
 for (const permission of [
