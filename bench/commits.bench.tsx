@@ -11,6 +11,7 @@ import { Tree } from '../src/navigation/Navigation';
 import { setupDateLocale } from '../src/rules';
 import { Customer, Receipt } from '../src/service/records';
 import { fakeService, type ServiceFile, TOKEN } from '../src/test/fakeService';
+import { queryAllHost } from '../src/test/host';
 import { renderWithProviders } from '../src/test/renderWithProviders';
 import { report } from './report';
 
@@ -25,14 +26,12 @@ const settle = () =>
     await jest.advanceTimersByTimeAsync(1000);
   });
 
-type Node = ReturnType<typeof screen.container.queryAll>[number];
-const found = (test: (n: Node) => boolean): Node | undefined => screen.container.queryAll(test)[0];
+type Node = ReturnType<typeof queryAllHost>[number];
+const found = (test: (n: Node) => boolean): Node | undefined => queryAllHost(test)[0];
 
 /** The UI-thread styles of every animated view, as text. */
 const animatedStyles = () =>
-  screen.container
-    .queryAll((n) => Boolean(n.props.jestAnimatedStyle))
-    .map((n) => JSON.stringify(getAnimatedStyle(n)));
+  queryAllHost((n) => Boolean(n.props.jestAnimatedStyle)).map((n) => JSON.stringify(getAnimatedStyle(n)));
 const changed = (before: string[], after: string[]) => after.filter((s, i) => s !== before[i]).length;
 
 async function scroll(target: Node, horizontal: boolean) {

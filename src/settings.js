@@ -145,7 +145,7 @@ function resolveSettings(raw, options = {}) {
  * A release build: `VELMORA_RELEASE=1`, or the bundle that the Android Gradle build makes for
  * its release variants (`expo export:embed`; debug variants load from the dev server instead).
  * Read only at build time (app.config.js): the app itself has no such variable.
- * @param {NodeJS.ProcessEnv} env @param {readonly string[]} argv
+ * @param {Record<string, string | undefined>} env @param {readonly string[]} argv
  */
 function isReleaseBuild(env, argv) {
   return env.VELMORA_RELEASE === '1' || argv.includes('export:embed');

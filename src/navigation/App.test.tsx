@@ -49,8 +49,8 @@ it('hides the splash after its delay while restoring still runs, and draws nothi
   await advance(1);
   expect(hide).toHaveBeenCalledTimes(1);
   expect(screen.queryByRole('button', { name: 'Принять' })).toBeNull();
-  // only the empty root view: no placeholder, no spinner
-  expect(screen.toJSON()).toMatchObject({ children: [] });
+  // only the empty root view: no placeholder, no spinner (the renderer writes no children as null)
+  expect(screen.toJSON()).toMatchObject({ children: null });
 
   // a first start: nothing stored
   await act(async () => reads.find((r) => r.key === 'velmora')?.answer(null));

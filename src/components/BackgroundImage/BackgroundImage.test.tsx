@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { hostParent } from '../../test/host';
 import { renderOnReference } from '../../design/testing';
 import BackgroundImage from '.';
 
@@ -14,7 +15,7 @@ describe('BackgroundImage', () => {
       </BackgroundImage>,
     );
     const image = screen.getByTestId('bg');
-    expect(image.parent).toHaveStyle({ height: '100%' });
+    expect(hostParent(image)).toHaveStyle({ height: '100%' });
     expect(image.props.resizeMode).toBe('contain');
     expect(image).toHaveStyle({ opacity: 0.5 });
     expect(screen.getByText('Акция')).toBeOnTheScreen();

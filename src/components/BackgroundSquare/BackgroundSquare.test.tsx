@@ -1,13 +1,14 @@
 import { StyleSheet } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 
+import { queryAllHost } from '../../test/host';
 import BackgroundSquare from '.';
 import { scale } from '../../design';
 
 describe('BackgroundSquare', () => {
   it('lies behind the page at the top, rounded below, with the pattern tiled over the gradient', async () => {
     await render(<BackgroundSquare colors={['#FF242B', '#D32126']} />);
-    const [square] = screen.container.queryAll((n) => StyleSheet.flatten(n.props.style)?.zIndex === -1);
+    const [square] = queryAllHost((n) => StyleSheet.flatten(n.props.style)?.zIndex === -1);
     const style = StyleSheet.flatten(square.props.style);
     // The test safe-area mock reports no top inset.
     expect(style).toMatchObject({
@@ -18,7 +19,7 @@ describe('BackgroundSquare', () => {
       borderBottomRightRadius: scale(40),
       overflow: 'hidden',
     });
-    const tiles = screen.container.queryAll((n) => n.props.resizeMode === 'repeat');
+    const tiles = queryAllHost((n) => n.props.resizeMode === 'repeat');
     expect(tiles).toHaveLength(1);
   });
 });

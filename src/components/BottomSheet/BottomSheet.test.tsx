@@ -3,6 +3,7 @@ import { createRef, useEffect } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { hostParent, hostChildren } from '../../test/host';
 import BottomSheet, { type BottomSheetHandle, type BottomSheetProps } from '.';
 
 jest.mock('@gorhom/bottom-sheet', () => require('./libraryStandIn'));
@@ -110,15 +111,15 @@ describe('BottomSheet', () => {
   ])('with adjust %s the body flexes as %j with its block %j', async (adjust, scrolling, block) => {
     await openSheet({ adjust });
     const flat = (style: unknown) => Object.assign({}, ...[style].flat(3)) as Record<string, unknown>;
-    const content = screen.getByText('Профиль').parent!;
+    const content = hostParent(screen.getByText('Профиль'))!;
     // Inside the scroll view's content container.
-    const scroll = content.parent!.parent!;
+    const scroll = hostParent(hostParent(content))!;
     expect(flat(content.props.style)).not.toHaveProperty('height');
     expect(flat(content.props.style)).toMatchObject(block);
     expect(flat(scroll.props.contentContainerStyle)).toMatchObject(block);
     expect(flat(scroll.props.style)).toMatchObject(scrolling);
     // The footer comes right after the body, in the same column.
-    const column = scroll.parent!;
-    expect(column.children.at(-1)).toBe(screen.getByText('Выйти').parent);
+    const column = hostParent(scroll)!;
+    expect(hostChildren(column).at(-1)).toBe(hostParent(screen.getByText('Выйти')));
   });
 });

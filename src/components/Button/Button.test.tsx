@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { hostChildren } from '../../test/host';
 import Button from '.';
 
 const opacityOf = (name: string) =>
@@ -36,7 +37,7 @@ describe('Button', () => {
       </Button>,
     );
     const button = screen.getByRole('button', { name: 'Сохранить' });
-    const kids = button.children.filter((c) => typeof c !== 'string');
+    const kids = hostChildren(button).filter((c) => typeof c !== 'string');
     expect(kids).toHaveLength(3);
     expect(screen.getByText('…')).toBeTruthy();
     // White on red: the contrast of `primary` is `inverse`.

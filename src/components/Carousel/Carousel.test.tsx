@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { hostParent } from '../../test/host';
 import Carousel, { carouselGeometry, slideScale } from '.';
 
 jest.useFakeTimers();
@@ -67,7 +68,7 @@ describe('Carousel', () => {
 
   it('draws each item at the slide size, whatever size it asked for', async () => {
     await mount(() => {});
-    const slide = screen.getByText('second').parent!;
+    const slide = hostParent(screen.getByText('second'))!;
     expect(slide.props.style).toMatchObject({ width: itemWidth, height: itemHeight });
   });
 
@@ -82,7 +83,7 @@ describe('Carousel', () => {
     });
     expect(commits - afterMount).toBe(0);
     // The last event centred the second slide: it is whole, the first has shrunk.
-    const frames = screen.getAllByText(/first|second/).map((t) => t.parent!.parent!);
+    const frames = screen.getAllByText(/first|second/).map((t) => hostParent(hostParent(t))!);
     expect(getAnimatedStyle(frames[0]).transform).toEqual([{ scale: expect.closeTo(0.92, 6) }]);
     expect(getAnimatedStyle(frames[1]).transform).toEqual([{ scale: 1 }]);
   });

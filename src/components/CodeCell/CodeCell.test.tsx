@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
+import { hostParent } from '../../test/host';
 import CodeCell from '.';
 
 describe('CodeCell', () => {
@@ -8,7 +9,7 @@ describe('CodeCell', () => {
     await render(<CodeCell>7</CodeCell>);
     const text = screen.getByText('7');
     expect(StyleSheet.flatten(text.props.style).fontWeight).toBe('600');
-    expect(StyleSheet.flatten(text.parent!.props.style)).toMatchObject({
+    expect(StyleSheet.flatten(hostParent(text)!.props.style)).toMatchObject({
       width: 60,
       height: 60,
       backgroundColor: '#eaeaea',

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { hostParent } from '../../test/host';
 import { renderOnReference } from '../../design/testing';
 import CodeInput from '.';
 
@@ -60,7 +61,7 @@ describe('CodeInput', () => {
 
   it('keeps the usual gap below its row of cells, after the style of the caller', async () => {
     await renderOnReference(<CodeInput value="1" style={{ marginBottom: 3, paddingTop: 2 }} />);
-    const row = StyleSheet.flatten(screen.getByText('1').parent!.parent!.props.style);
+    const row = StyleSheet.flatten(hostParent(hostParent(screen.getByText('1')))!.props.style);
     expect(row).toMatchObject({ justifyContent: 'space-around', paddingTop: 2, marginBottom: 10 });
   });
 });

@@ -1,6 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { hostParent, queryAllHost } from '../../test/host';
 import GradientCard from '.';
 import { scale } from '../../design';
 import CheckBox from '../CheckBox';
@@ -16,7 +17,7 @@ describe('GradientCard', () => {
     );
     expect(screen.queryByText('Всего баллов')).toBeNull();
     expect(screen.queryByText('120')).toBeNull();
-    expect(screen.container.queryAll((n) => n.props.source === picture).length).toBeGreaterThan(0);
+    expect(queryAllHost((n) => n.props.source === picture).length).toBeGreaterThan(0);
   });
 
   it('without a picture or colours has no background and is still scale(140) high', async () => {
@@ -26,9 +27,7 @@ describe('GradientCard', () => {
       </GradientCard>,
     );
     expect(screen.getByText('Всего баллов')).toBeTruthy();
-    const [frame] = screen.container.queryAll(
-      (n) => StyleSheet.flatten(n.props.style)?.overflow === 'hidden',
-    );
+    const [frame] = queryAllHost((n) => StyleSheet.flatten(n.props.style)?.overflow === 'hidden');
     const style = StyleSheet.flatten(frame.props.style);
     expect(style.backgroundColor ?? 'transparent').toBe('transparent');
     expect(style.minHeight).toBe(scale(140));
@@ -54,9 +53,9 @@ describe('GradientCard', () => {
       </GradientCard>,
     );
     const grouped = (node: ReturnType<typeof screen.getByText> | null): boolean =>
-      node !== null && (node.props.accessible === true || grouped(node.parent));
+      node !== null && (node.props.accessible === true || grouped(hostParent(node)));
     expect(grouped(screen.getByText('120'))).toBe(false);
-    expect(grouped(screen.getByRole('checkbox', { name: 'Получать чеки' }).parent)).toBe(false);
+    expect(grouped(hostParent(screen.getByRole('checkbox', { name: 'Получать чеки' })))).toBe(false);
     expect(screen.queryByRole('button')).toBeNull();
   });
 

@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { TextStyle } from 'react-native';
 
+import { hostParent } from '../../test/host';
 import { renderOnReference } from '../../design/testing';
 import Icon, { type IconProps } from '.';
 
@@ -25,6 +26,9 @@ describe('Icon', () => {
 
   it('sits in a plain box carrying its style', async () => {
     await renderOnReference(<Icon testID="glyph" name="check" style={{ marginLeft: 7 }} />);
-    expect(screen.getByTestId('glyph').parent).toHaveStyle({ marginLeft: 7, backgroundColor: 'transparent' });
+    expect(hostParent(screen.getByTestId('glyph'))).toHaveStyle({
+      marginLeft: 7,
+      backgroundColor: 'transparent',
+    });
   });
 });

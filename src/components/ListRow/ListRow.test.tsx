@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { hostParent } from '../../test/host';
 import { renderOnReference } from '../../design/testing';
 import Typography from '../Typography';
 import ListRow from '.';
@@ -17,7 +18,7 @@ describe('ListRow', () => {
     const row = screen.getByRole('button', { name: 'Правила программы ›' });
     await fireEvent.press(row);
     expect(onPress).toHaveBeenCalledTimes(1);
-    const inner = screen.getByText('Правила программы').parent;
+    const inner = hostParent(screen.getByText('Правила программы'));
     expect(inner).toHaveStyle({
       paddingTop: 2,
       paddingBottom: 20,
@@ -39,7 +40,7 @@ describe('ListRow', () => {
       </ListRow>,
     );
     await fireEvent.press(screen.getByTestId('row'));
-    expect(screen.getByText('Итого').parent).toHaveStyle({ justifyContent: 'flex-start' });
+    expect(hostParent(screen.getByText('Итого'))).toHaveStyle({ justifyContent: 'flex-start' });
   });
 
   it('uses a given label', async () => {

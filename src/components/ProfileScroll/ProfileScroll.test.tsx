@@ -1,8 +1,9 @@
 import { createRef, Profiler } from 'react';
 import { ScrollView, Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 
+import { queryAllHost } from '../../test/host';
 import ProfileScroll, { backgroundShift } from '.';
 
 jest.useFakeTimers();
@@ -15,9 +16,9 @@ const scrollTo = (y: number) => ({
   },
 });
 
-const scrollView = () => screen.container.queryAll((n) => n.props.refreshControl)[0];
+const scrollView = () => queryAllHost((n) => n.props.refreshControl)[0];
 const backgroundLayer = () =>
-  screen.container.queryAll((n) => n.props.pointerEvents === 'none' && n.props.jestAnimatedStyle)[0];
+  queryAllHost((n) => n.props.pointerEvents === 'none' && n.props.jestAnimatedStyle)[0];
 
 describe('ProfileScroll', () => {
   it.each([

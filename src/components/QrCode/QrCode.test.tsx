@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { queryAllHost } from '../../test/host';
 import QrCode from '.';
 import { getDesignToken, theme } from '../../design';
 
@@ -17,7 +18,7 @@ const QRCodeEncoder: Encoder = require('qrcode');
 
 /** The dark modules of the drawn QR code, read back from the path it draws. */
 function drawnModules(count: number, side: number): Set<string> {
-  const path = screen.container.queryAll((n) => typeof n.props.d === 'string')[0].props.d as string;
+  const path = queryAllHost((n) => typeof n.props.d === 'string')[0].props.d as string;
   const cell = side / count;
   const dark = new Set<string>();
   // The renderer draws each run of dark modules in a row as one horizontal stroke.
@@ -53,6 +54,6 @@ describe('QrCode', () => {
   it('leaves the square blank for a text it cannot encode instead of failing', async () => {
     await render(<QrCode value={'x'.repeat(5000)} />);
     expect(screen.getByRole('image', { name: 'QR-код' })).toBeTruthy();
-    expect(screen.container.queryAll((n) => typeof n.props.d === 'string')).toHaveLength(0);
+    expect(queryAllHost((n) => typeof n.props.d === 'string')).toHaveLength(0);
   });
 });

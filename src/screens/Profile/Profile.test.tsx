@@ -2,6 +2,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, type AlertButton } from 'react-native';
 
+import { queryAllHost } from '../../test/host';
 import { setupDateLocale } from '../../rules';
 import { Customer, Receipt } from '../../service/records';
 import type { RootState } from '../../state';
@@ -191,7 +192,7 @@ describe('first showing', () => {
 describe('pull to refresh', () => {
   // The page's pull-to-refresh control, as the scroll view was handed it.
   const indicator = () => {
-    const [page] = screen.root!.queryAll((n) => n.props.refreshControl != null);
+    const [page] = queryAllHost((n) => n.props.refreshControl != null);
     return page.props.refreshControl as { props: { refreshing: boolean; onRefresh: () => void } };
   };
   const pull = () => act(async () => indicator().props.onRefresh());
