@@ -89,10 +89,29 @@ jest.mock('react-native-modal-datetime-picker', () => {
   return { __esModule: true, default: DateTimePickerModal, DateTimePickerModal };
 });
 
-// Two warnings say nothing about the app: the stack navigator still schedules its transitions
-// through the deprecated InteractionManager, and the bottom sheet's scroll view finds no native
-// node handle under the test renderer.
-const NOISE = ['InteractionManager has been deprecated', "Couldn't find the scrollable node handle id!"];
+// The test renderer draws no native views, so React Native's findNodeHandle finds no native
+// tag for a mounted component, and the bottom sheet warns "Couldn't find the scrollable node
+// handle id!" for every scroll view it mounts. On a phone every mounted view has its tag: here
+// each component that asks gets one of its own, and a real answer is kept wherever there is one.
+jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => {
+  const base = jest.requireActual('@react-native/jest-preset/jest/mocks/RendererProxy');
+  const tags = new WeakMap<object, number>();
+  let next = 1_000_001;
+  return {
+    ...base,
+    findNodeHandle(component: unknown) {
+      const found = base.findNodeHandle(component);
+      if (found != null || component === null || typeof component !== 'object') return found;
+      let tag = tags.get(component);
+      if (tag === undefined) tags.set(component, (tag = next++));
+      return tag;
+    },
+  };
+});
+
+// One warning says nothing about the app: the stack navigator still schedules its transitions
+// through the deprecated InteractionManager.
+const NOISE = ['InteractionManager has been deprecated'];
 const warn = console.warn.bind(console);
 jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
   if (typeof args[0] === 'string' && NOISE.some((n) => (args[0] as string).startsWith(n))) return;

@@ -1,7 +1,8 @@
 // Testing Library for the tests: line 13 (the newest that supports Node 20) with its
-// asynchronous calls under the plain names, so that `await render(...)`, `await fireEvent...(...)`
-// and `await rerender(...)` let React settle effects and resolved promises inside act() before
-// the test looks at the screen, as a customer would see it. Jest maps
+// asynchronous calls under the plain names, so that `await render(...)`, `await fireEvent...(...)`,
+// `await rerender(...)` and `await act(...)` let React settle effects and resolved promises
+// (the animation library hands its callbacks over as microtasks) inside act() before the test
+// looks at the screen, as a customer would see it. Jest maps
 // '@testing-library/react-native' here (package.json, moduleNameMapper); everything else is
 // the library's own.
 import type { ReactElement } from 'react';
@@ -27,3 +28,8 @@ export async function render(
 }
 
 export const fireEvent = library.fireEventAsync;
+
+/** Runs `callback` in act() and waits for what it set going, also when it returns nothing. */
+export function act<T>(callback: () => T | Promise<T>): Promise<T> {
+  return library.act(async () => callback());
+}
