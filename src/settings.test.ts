@@ -150,3 +150,36 @@ describe('request time-out', () => {
     expect(() => requestTimeout(raw)).toThrow(/EXPO_PUBLIC_REQUEST_TIMEOUT_MS/);
   });
 });
+
+describe('the Expo config', () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const appConfig = require('../app.config') as (ctx: { config: object }) => object;
+  // The same environment object throughout: the app's build-time reads keep a hold of it.
+  const saved = { ...process.env };
+  afterEach(() => {
+    for (const key of Object.keys(process.env)) if (!(key in saved)) delete process.env[key];
+    Object.assign(process.env, saved);
+  });
+
+  it('lets a local build use the sandbox', () => {
+    delete process.env.VELMORA_RELEASE;
+    expect(appConfig({ config: { name: 'Вельмора' } })).toEqual({ name: 'Вельмора' });
+  });
+
+  it('stops a release build that points at the sandbox, naming the setting', () => {
+    process.env.VELMORA_RELEASE = '1';
+    expect(() => appConfig({ config: {} })).toThrow(/EXPO_PUBLIC_API_URL must not be a loopback address/);
+  });
+
+  it('lets a release build with the shop addresses through', () => {
+    Object.assign(process.env, {
+      VELMORA_RELEASE: '1',
+      EXPO_PUBLIC_API_URL: SHOP.API_URL,
+      EXPO_PUBLIC_SITE: SHOP.SITE,
+      EXPO_PUBLIC_OK: SHOP.OK,
+      EXPO_PUBLIC_INST: SHOP.INST,
+      EXPO_PUBLIC_VK: SHOP.VK,
+    });
+    expect(appConfig({ config: {} })).toEqual({});
+  });
+});
