@@ -4,8 +4,6 @@
 import { cloneElement, isValidElement, useCallback, useState, type ReactElement } from 'react';
 import { Platform, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
-  Extrapolation,
-  interpolate,
   useAnimatedScrollHandler,
   useAnimatedStyle,
   useSharedValue,
@@ -13,29 +11,13 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { scale } from '../../design';
+import { carouselGeometry as geometry, slideScale, UNMEASURED_WIDTH, type CarouselGeometry } from './geometry';
 
-/** Width assumed until the carousel is first laid out. */
-export const UNMEASURED_WIDTH = 10000;
-/** The size of a slide away from the centre. */
-export const SIDE_SCALE = 0.92;
-
-export type CarouselGeometry = { itemWidth: number; itemHeight: number; inset: number; gap: number };
+export { SIDE_SCALE, slideScale, UNMEASURED_WIDTH, type CarouselGeometry } from './geometry';
 
 /** Slide size and side inset for a carousel `width` points wide. */
 export function carouselGeometry(width: number, gap = scale(40)): CarouselGeometry {
-  const itemWidth = width - gap;
-  return { gap, itemWidth, itemHeight: (itemWidth * 2) / 3, inset: (width - itemWidth) / 2 };
-}
-
-/** The scale of slide `index` at the horizontal content offset `x`. */
-export function slideScale(x: number, index: number, itemWidth: number, inset: number): number {
-  'worklet';
-  return interpolate(
-    x,
-    [(index - 1) * itemWidth - inset, index * itemWidth - inset, (index + 1) * itemWidth - inset],
-    [SIDE_SCALE, 1, SIDE_SCALE],
-    Extrapolation.CLAMP,
-  );
+  return geometry(width, gap);
 }
 
 export type CarouselProps<T> = {
