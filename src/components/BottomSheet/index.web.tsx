@@ -207,9 +207,10 @@ export default function BottomSheet({
           <Pressable
             style={styles.fill}
             onPress={locked ? undefined : close}
+            testID="sheet-backdrop"
             accessible={!locked}
-            accessibilityRole="button"
-            accessibilityLabel="Закрыть"
+            accessibilityRole={locked ? undefined : 'button'}
+            accessibilityLabel={locked ? undefined : 'Закрыть'}
           />
         </Animated.View>
       ) : null}

@@ -11,7 +11,12 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { scale } from '../../design';
-import { carouselGeometry as geometry, slideScale, UNMEASURED_WIDTH, type CarouselGeometry } from './geometry';
+import {
+  carouselGeometry as geometry,
+  slideScale,
+  UNMEASURED_WIDTH,
+  type CarouselGeometry,
+} from './geometry';
 
 export { SIDE_SCALE, slideScale, UNMEASURED_WIDTH, type CarouselGeometry } from './geometry';
 

@@ -22,7 +22,12 @@ import {
 } from 'react-native';
 
 import { scale } from '../../design';
-import { carouselGeometry as geometry, slideScale, UNMEASURED_WIDTH, type CarouselGeometry } from './geometry';
+import {
+  carouselGeometry as geometry,
+  slideScale,
+  UNMEASURED_WIDTH,
+  type CarouselGeometry,
+} from './geometry';
 
 export { SIDE_SCALE, slideScale, UNMEASURED_WIDTH, type CarouselGeometry } from './geometry';
 
