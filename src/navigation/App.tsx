@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import GestureRoot from '../platform/GestureRoot';
+import AppRoot from '../platform/AppRoot';
 import { AlertHost } from '../platform/alert';
 import { watchOtherTabs } from '../platform/otherTabs';
 import { secureStorage } from '../platform/secureStorage';
@@ -33,7 +33,7 @@ export default function App() {
   }, []);
 
   return (
-    <GestureRoot style={styles.root}>
+    <AppRoot style={styles.root}>
       <Provider store={store}>
         <StatusBar style="dark" />
         {/* Nothing at all is drawn until the stored state is back. */}
@@ -42,7 +42,7 @@ export default function App() {
         </PersistGate>
         <AlertHost />
       </Provider>
-    </GestureRoot>
+    </AppRoot>
   );
 }
 

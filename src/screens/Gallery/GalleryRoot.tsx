@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import GestureRoot from '../../platform/GestureRoot';
+import AppRoot from '../../platform/AppRoot';
 import { ThemeProvider } from '../../design/ThemeProvider';
 import { theme } from '../../design/theme';
 import { AlertHost } from '../../platform/alert';
@@ -14,14 +14,14 @@ import GalleryScreen from '.';
 export default function GalleryRoot() {
   useEffect(() => hideSplash(), []);
   return (
-    <GestureRoot style={styles.root}>
+    <AppRoot style={styles.root}>
       <ThemeProvider value={theme}>
         <SafeAreaProvider>
           <GalleryScreen />
           <AlertHost />
         </SafeAreaProvider>
       </ThemeProvider>
-    </GestureRoot>
+    </AppRoot>
   );
 }
 
