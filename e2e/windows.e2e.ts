@@ -46,19 +46,19 @@ async function reach(locator: Locator): Promise<void> {
   expect(await inWindow(locator)).toBe(true);
 }
 
-async function signInHere(page: Page): Promise<void> {
+async function signInHere(page: Page, digits = KNOWN): Promise<void> {
   await page.getByRole('button', { name: 'Принять' }).click({ timeout: 15000 });
   await page.getByRole('button', { name: 'Войти' }).click();
   const phone = page.getByPlaceholder('+7 (999) 999-99-99');
   await phone.click();
-  await page.keyboard.type(KNOWN);
+  await page.keyboard.type(digits);
   // The code screen: its title and its countdown can be reached in this window.
   const title = page.getByText('Укажите последние 4 цифры');
   await title.waitFor({ timeout: 10000 });
   await reach(title);
   await reach(page.getByText(/можно попробовать еще раз \d+ сек/));
   await screenshot(page, `windows-code-${page.viewportSize()?.width}`);
-  await page.keyboard.type(await calledCode(KNOWN));
+  await page.keyboard.type(await calledCode(digits));
 }
 
 const WINDOWS: [number, number][] = [
@@ -67,14 +67,11 @@ const WINDOWS: [number, number][] = [
   [360, 560],
 ];
 
-/** What each menu item opens, known by a text of that screen. */
+/** What each menu item opens, known by the last thing on that screen that is sure to be there. */
 const MENU: [string, (page: Page) => Locator][] = [
   ['Профиль', (page) => page.getByPlaceholder('Иванов Иван')],
-  ['История покупок', (page) => page.getByRole('button', { name: /^Покупка на [0-9.]+₽$/ }).first()],
-  [
-    'Связаться с нами',
-    (page) => page.getByText('У вас есть вопросы? Свяжитесь с нами. Мы всегдра рады помочь'),
-  ],
+  ['История покупок', (page) => page.getByRole('button', { name: /^Покупка на [0-9.]+₽$/ }).last()],
+  ['Связаться с нами', (page) => page.getByRole('button', { name: 'Позвонить' })],
   ['О сервисе', (page) => page.getByText(/^Версия: /)],
 ];
 
@@ -127,6 +124,24 @@ describe.each(WINDOWS)('a window of %i × %i', (width, height) => {
     await reach(dialog.getByText('Вы уверены, что хотите выйти из приложения?'));
     await dialog.getByRole('button', { name: 'Отмена' }).click();
     await dialog.waitFor({ state: 'hidden' });
+    expect(session.errors).toEqual([]);
+  });
+
+  it('fits the e-mail sheet in the window: header, field and button all reachable', async () => {
+    session = await openApp({ viewport: { width, height } });
+    const { page } = session;
+    await signInHere(page, '79000000002');
+    const header = page.getByText('Пожалуйста укажите ваш email');
+    await header.waitFor({ timeout: 15000 });
+    await reach(header);
+    const save = page.getByRole('button', { name: 'Сохранить' });
+    await reach(save);
+    const field = page.getByPlaceholder('example@mail.ru');
+    await reach(field);
+    await field.fill('igor.petrov@example.ru');
+    await screenshot(page, `windows-email-sheet-${width}`);
+    await save.click();
+    await header.waitFor({ state: 'hidden' });
     expect(session.errors).toEqual([]);
   });
 });
