@@ -70,7 +70,7 @@ const WINDOWS: [number, number][] = [
 /** What each menu item opens, known by the last thing on that screen that is sure to be there. */
 const MENU: [string, (page: Page) => Locator][] = [
   ['Профиль', (page) => page.getByPlaceholder('Иванов Иван')],
-  ['История покупок', (page) => page.getByRole('button', { name: /^Покупка на [0-9.]+₽$/ }).last()],
+  ['История покупок', (page) => page.getByRole('button', { name: /^Покупка на [0-9.]+₽, / }).last()],
   ['Связаться с нами', (page) => page.getByRole('button', { name: 'Позвонить' })],
   ['О сервисе', (page) => page.getByText(/^Версия: /)],
 ];
