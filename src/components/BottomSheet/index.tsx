@@ -10,7 +10,7 @@ import GorhomBottomSheet, {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { useCallback, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { runOnJS, useAnimatedReaction } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -177,17 +177,7 @@ export default function BottomSheet({
 }
 
 const styles = StyleSheet.create({
-  // In the browser a stack screen grows with its content (the document would scroll it), so
-  // a layer filling the screen can reach far below the window: the layer is pinned to the
-  // window there instead.
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    ...(Platform.OS === 'web' ? ({ position: 'fixed' } as unknown as ViewStyle) : {}),
-  },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
 });

@@ -43,7 +43,7 @@ function Slide({ index, offset, itemWidth, inset, children }: SlideProps) {
   const animated = useAnimatedStyle(() => ({
     transform: [{ scale: slideScale(offset.value, index, itemWidth, inset) }],
   }));
-  return <Animated.View style={[webSnapItem, animated]}>{children}</Animated.View>;
+  return <Animated.View style={animated}>{children}</Animated.View>;
 }
 
 export default function Carousel<T>({ data, renderItem, style }: CarouselProps<T>) {
@@ -68,7 +68,7 @@ export default function Carousel<T>({ data, renderItem, style }: CarouselProps<T
       decelerationRate="fast"
       showsHorizontalScrollIndicator={false}
       showsVerticalScrollIndicator={false}
-      style={[{ height: itemHeight }, webSnapList, style]}
+      style={[{ height: itemHeight }, style]}
       contentInset={ios ? { left: inset, right: inset } : undefined}
       contentOffset={ios ? { x: -inset, y: 0 } : undefined}
       contentInsetAdjustmentBehavior={ios ? 'never' : undefined}
@@ -88,7 +88,3 @@ export default function Carousel<T>({ data, renderItem, style }: CarouselProps<T
     </Animated.ScrollView>
   );
 }
-
-// The web ignores snapToInterval; CSS scroll snapping does the same job there.
-const webSnapList = (Platform.OS === 'web' ? { scrollSnapType: 'x mandatory' } : {}) as ViewStyle;
-const webSnapItem = (Platform.OS === 'web' ? { scrollSnapAlign: 'center' } : {}) as ViewStyle;
