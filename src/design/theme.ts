@@ -1,11 +1,12 @@
 // The one token table of the app and the `scale` it was built with, both fixed at start-up:
 // rotating the phone or changing the window later changes neither.
-import { Dimensions, PixelRatio, Platform } from 'react-native';
+import { PixelRatio, Platform } from 'react-native';
 
+import { appWindow } from './appWindow';
 import { makeScale, type WindowMetrics } from './scale';
 import { buildThemeFor } from './tokens';
 
-const window = Dimensions.get('window');
+const window = appWindow();
 
 const metrics: WindowMetrics = Object.freeze({
   width: window.width,

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import AppRoot from '../platform/AppRoot';
 import { AlertHost } from '../platform/alert';
 import { watchOtherTabs } from '../platform/otherTabs';
 import { secureStorage } from '../platform/secureStorage';
@@ -33,7 +33,7 @@ export default function App() {
   }, []);
 
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <AppRoot style={styles.root}>
       <Provider store={store}>
         <StatusBar style="dark" />
         {/* Nothing at all is drawn until the stored state is back. */}
@@ -42,7 +42,7 @@ export default function App() {
         </PersistGate>
         <AlertHost />
       </Provider>
-    </GestureHandlerRootView>
+    </AppRoot>
   );
 }
 

@@ -9,37 +9,16 @@ import GorhomBottomSheet, {
   useBottomSheetInternal,
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
-import {
-  useCallback,
-  useImperativeHandle,
-  useLayoutEffect,
-  useRef,
-  useState,
-  type ReactNode,
-  type Ref,
-} from 'react';
-import { Platform, StyleSheet, View, type ViewStyle } from 'react-native';
+import { useCallback, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { runOnJS, useAnimatedReaction } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getDesignToken, scale, theme, toMargin, toPadding } from '../../design';
 
-export type BottomSheetHandle = { open: () => void; close: () => void };
+import { SHEET_TEST_ID, type BottomSheetProps } from './types';
 
-export type BottomSheetProps = {
-  /** A `spacer` size key for the sheet's spacing. */
-  size?: string;
-  /** Fit the sheet's height to its content instead of filling the screen. */
-  adjust?: boolean;
-  header?: ReactNode;
-  footer?: ReactNode;
-  /** A locked sheet is neither dragged nor closed by a tap outside: only `close` closes it. */
-  locked?: boolean;
-  /** Told true when the sheet starts to show, false once it is out of sight again. */
-  onChange?: (open: boolean) => void;
-  children?: ReactNode;
-  ref?: Ref<BottomSheetHandle>;
-};
+export type { BottomSheetHandle, BottomSheetProps } from './types';
 
 const spacing = getDesignToken('spacer');
 
@@ -156,7 +135,7 @@ export default function BottomSheet({
   const inset = toPadding(spacing(theme, 'space', 'inset', size));
 
   return (
-    <View pointerEvents="box-none" style={styles.layer} aria-hidden={!shown}>
+    <View pointerEvents="box-none" style={styles.layer} aria-hidden={!shown} testID={SHEET_TEST_ID}>
       <GorhomBottomSheet
         ref={sheet}
         index={-1}
@@ -198,17 +177,7 @@ export default function BottomSheet({
 }
 
 const styles = StyleSheet.create({
-  // In the browser a stack screen grows with its content (the document would scroll it), so
-  // a layer filling the screen can reach far below the window: the layer is pinned to the
-  // window there instead.
-  layer: {
-    position: 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    ...(Platform.OS === 'web' ? ({ position: 'fixed' } as unknown as ViewStyle) : {}),
-  },
+  layer: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   fill: { flex: 1 },
   grow: { flexGrow: 1 },
 });

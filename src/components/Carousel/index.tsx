@@ -4,8 +4,6 @@
 import { cloneElement, isValidElement, useCallback, useState, type ReactElement } from 'react';
 import { Platform, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
-  Extrapolation,
-  interpolate,
   useAnimatedScrollHandler,
   useAnimatedStyle,
   useSharedValue,
@@ -13,29 +11,18 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { scale } from '../../design';
+import {
+  carouselGeometry as geometry,
+  slideScale,
+  UNMEASURED_WIDTH,
+  type CarouselGeometry,
+} from './geometry';
 
-/** Width assumed until the carousel is first laid out. */
-export const UNMEASURED_WIDTH = 10000;
-/** The size of a slide away from the centre. */
-export const SIDE_SCALE = 0.92;
-
-export type CarouselGeometry = { itemWidth: number; itemHeight: number; inset: number; gap: number };
+export { SIDE_SCALE, slideScale, UNMEASURED_WIDTH, type CarouselGeometry } from './geometry';
 
 /** Slide size and side inset for a carousel `width` points wide. */
 export function carouselGeometry(width: number, gap = scale(40)): CarouselGeometry {
-  const itemWidth = width - gap;
-  return { gap, itemWidth, itemHeight: (itemWidth * 2) / 3, inset: (width - itemWidth) / 2 };
-}
-
-/** The scale of slide `index` at the horizontal content offset `x`. */
-export function slideScale(x: number, index: number, itemWidth: number, inset: number): number {
-  'worklet';
-  return interpolate(
-    x,
-    [(index - 1) * itemWidth - inset, index * itemWidth - inset, (index + 1) * itemWidth - inset],
-    [SIDE_SCALE, 1, SIDE_SCALE],
-    Extrapolation.CLAMP,
-  );
+  return geometry(width, gap);
 }
 
 export type CarouselProps<T> = {
@@ -56,7 +43,7 @@ function Slide({ index, offset, itemWidth, inset, children }: SlideProps) {
   const animated = useAnimatedStyle(() => ({
     transform: [{ scale: slideScale(offset.value, index, itemWidth, inset) }],
   }));
-  return <Animated.View style={[webSnapItem, animated]}>{children}</Animated.View>;
+  return <Animated.View style={animated}>{children}</Animated.View>;
 }
 
 export default function Carousel<T>({ data, renderItem, style }: CarouselProps<T>) {
@@ -81,7 +68,7 @@ export default function Carousel<T>({ data, renderItem, style }: CarouselProps<T
       decelerationRate="fast"
       showsHorizontalScrollIndicator={false}
       showsVerticalScrollIndicator={false}
-      style={[{ height: itemHeight }, webSnapList, style]}
+      style={[{ height: itemHeight }, style]}
       contentInset={ios ? { left: inset, right: inset } : undefined}
       contentOffset={ios ? { x: -inset, y: 0 } : undefined}
       contentInsetAdjustmentBehavior={ios ? 'never' : undefined}
@@ -101,7 +88,3 @@ export default function Carousel<T>({ data, renderItem, style }: CarouselProps<T
     </Animated.ScrollView>
   );
 }
-
-// The web ignores snapToInterval; CSS scroll snapping does the same job there.
-const webSnapList = (Platform.OS === 'web' ? { scrollSnapType: 'x mandatory' } : {}) as ViewStyle;
-const webSnapItem = (Platform.OS === 'web' ? { scrollSnapAlign: 'center' } : {}) as ViewStyle;

@@ -9,10 +9,13 @@ export type QrCodeProps = {
   value: string;
   /** A `qr` size key; `m` when absent. */
   size?: string;
+  /** The room there is, in points: a smaller room shrinks the square to it. */
+  fit?: number;
 };
 
-export default function QrCode({ value, size }: QrCodeProps) {
-  const side = Number(getDesignToken('qr', theme, 'size', size));
+export default function QrCode({ value, size, fit }: QrCodeProps) {
+  const token = Number(getDesignToken('qr', theme, 'size', size));
+  const side = fit !== undefined && fit > 0 ? Math.min(token, Math.floor(fit)) : token;
   return (
     <View
       accessible

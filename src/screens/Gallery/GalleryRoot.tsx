@@ -2,9 +2,9 @@
 // safe areas, gestures, the in-page alert), without the store or the navigation.
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import AppRoot from '../../platform/AppRoot';
 import { ThemeProvider } from '../../design/ThemeProvider';
 import { theme } from '../../design/theme';
 import { AlertHost } from '../../platform/alert';
@@ -14,14 +14,14 @@ import GalleryScreen from '.';
 export default function GalleryRoot() {
   useEffect(() => hideSplash(), []);
   return (
-    <GestureHandlerRootView style={styles.root}>
+    <AppRoot style={styles.root}>
       <ThemeProvider value={theme}>
         <SafeAreaProvider>
           <GalleryScreen />
           <AlertHost />
         </SafeAreaProvider>
       </ThemeProvider>
-    </GestureHandlerRootView>
+    </AppRoot>
   );
 }
 

@@ -1,5 +1,6 @@
 // The card's QR code drawn large for the cashier's scanner.
-import { useEffect, useState, type Ref } from 'react';
+import { useCallback, useEffect, useState, type Ref } from 'react';
+import { View, type LayoutChangeEvent } from 'react-native';
 
 import BottomSheet, { type BottomSheetHandle } from '../../components/BottomSheet';
 import Col from '../../components/Col';
@@ -12,6 +13,11 @@ import { keepBright } from '../../platform/keepBright';
 import { phoneToCode } from '../../rules';
 import { useAppSelector } from '../../state';
 
+/** The smallest square a till's scanner still reads from the screen, in points. */
+export const QR_MIN_SIDE = 160;
+
+const room = { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' } as const;
+
 function CardCode({ shown }: { shown: boolean }) {
   const phone = useAppSelector((s) => s.customer.phone);
   const large = shown && phone !== '';
@@ -23,7 +29,18 @@ function CardCode({ shown }: { shown: boolean }) {
     return () => void release();
   }, [large]);
 
-  return phone !== '' ? <QrCode value={phoneToCode(phone)} size="xl" /> : null;
+  // In a low window the code shrinks to the room it has, down to what a till still reads.
+  const [fit, setFit] = useState<number>();
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setFit(Math.max(QR_MIN_SIDE, Math.min(width, height)));
+  }, []);
+
+  return (
+    <View style={room} onLayout={onLayout}>
+      {phone !== '' ? <QrCode value={phoneToCode(phone)} size="xl" fit={fit} /> : null}
+    </View>
+  );
 }
 
 export type SheetProps = { ref?: Ref<BottomSheetHandle> };
@@ -62,7 +79,7 @@ export default function CardSheet({ ref }: SheetProps) {
             </Typography>
           </Col>
         </Row>
-        <Row size={8}>
+        <Row size={8} style={{ minHeight: QR_MIN_SIDE }}>
           <Col content="center" align="center">
             <CardCode shown={shown} />
           </Col>

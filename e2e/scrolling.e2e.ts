@@ -1,0 +1,104 @@
+// The home page while it scrolls: the red header background goes up with the content and
+// the promotions shrink away from the centre, both without a single React commit.
+import type { Page } from 'playwright-core';
+import { PNG } from 'pngjs';
+
+import { signIn } from './flows';
+import { closeBrowser, openApp, resetSandbox, type Session } from './harness';
+
+afterAll(closeBrowser);
+beforeEach(resetSandbox);
+
+let session: Session;
+afterEach(async () => {
+  await session?.context.close();
+});
+
+// Plain script text, run before the app: React tells a developer-tools hook of every
+// commit, here one that only counts them.
+const COUNT_COMMITS = `
+  window.reactCommits = 0;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject: function () { return 1; },
+    onScheduleFiberRoot: function () {},
+    onCommitFiberRoot: function () { window.reactCommits += 1; },
+    onCommitFiberUnmount: function () {},
+    onPostCommitFiberRoot: function () {},
+    checkDCE: function () {},
+  };
+`;
+
+// Plain script text: scrolls the nearest scrolling ancestor of the element labelled `label`
+// by (x, y), as a finger's scroll would, without a pointer hovering over the page.
+const scrollBy = (label: string, x: number, y: number) => `(() => {
+  let el = document.querySelector('[aria-label=${JSON.stringify(label)}]');
+  while (el) {
+    const s = getComputedStyle(el);
+    const scrolls = ${x !== 0 ? 's.overflowX' : 's.overflowY'};
+    if ((scrolls === 'auto' || scrolls === 'scroll') && el.${x !== 0 ? 'scrollWidth > el.clientWidth' : 'scrollHeight > el.clientHeight'}) break;
+    el = el.parentElement;
+  }
+  if (!el) return false;
+  el.scrollBy({ left: ${x}, top: ${y}, behavior: 'smooth' });
+  return true;
+})()`;
+
+const commits = (page: Page) => page.evaluate('window.reactCommits') as Promise<number>;
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** Whether the pixel at (x, y) of the window is mostly red, as the header background is. */
+async function redAt(page: Page, x: number, y: number): Promise<boolean> {
+  const png = PNG.sync.read(await page.screenshot({ clip: { x, y, width: 1, height: 1 } }));
+  const [r, g, b] = png.data;
+  return r > 150 && g < 90 && b < 90;
+}
+
+describe('home page scrolling', () => {
+  it('moves the header background and the promotions without a React commit', async () => {
+    session = await openApp({ initScript: COUNT_COMMITS });
+    const { page } = session;
+    await signIn(page, '79000000001');
+    const first = page.getByRole('button', { name: 'Акция 1' });
+    const second = page.getByRole('button', { name: 'Акция 2' });
+    await first.waitFor({ timeout: 15000 });
+    await page.waitForLoadState('networkidle');
+    await pause(1000);
+    expect(await commits(page)).toBeGreaterThan(0);
+
+    // Beside the card panel, near the bottom of the header background.
+    const spot = { x: 5, y: 150 };
+    expect(await redAt(page, spot.x, spot.y)).toBe(true);
+    // The pointer rests where nothing reacts to it: a hover is a commit of its own.
+    await page.mouse.move(1, 1);
+    await pause(300);
+    let before = await commits(page);
+    expect(await page.evaluate(scrollBy('Бонусная карта', 0, 200))).toBe(true);
+    await pause(1000);
+    expect(await commits(page)).toBe(before);
+    // 200 points up: the background has gone up with the content.
+    expect(await redAt(page, spot.x, spot.y)).toBe(false);
+    expect(await page.evaluate(scrollBy('Бонусная карта', 0, -200))).toBe(true);
+    await pause(1000);
+    expect(await redAt(page, spot.x, spot.y)).toBe(true);
+
+    // One slide on: the second is whole in front, the first shrunk beside it.
+    const box = await first.boundingBox();
+    if (!box) throw new Error('the first promotion has no box');
+    const wholeWidth = box.width;
+    before = await commits(page);
+    expect(await page.evaluate(scrollBy('Акция 1', 300, 0))).toBe(true);
+    await pause(1500);
+    expect(await commits(page)).toBe(before);
+    const front = await second.boundingBox();
+    const side = await first.boundingBox();
+    if (!front || !side) throw new Error('a promotion has no box');
+    const width = page.viewportSize()?.width ?? 0;
+    expect(Math.abs(front.x + front.width / 2 - width / 2)).toBeLessThan(2);
+    expect(front.width / wholeWidth).toBeGreaterThan(0.99);
+    expect(side.width / front.width).toBeCloseTo(0.92, 2);
+    expect(session.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,130 @@
+// The home screen's sheets in the browser: a closed sheet leaves nothing of itself in the
+// window, however it was closed, and an unlocked one follows a drag down.
+import type { Locator, Page } from 'playwright-core';
+
+import { signIn } from './flows';
+import { closeBrowser, openApp, resetSandbox, screenshot, type Session } from './harness';
+
+afterAll(closeBrowser);
+beforeEach(resetSandbox);
+
+let session: Session;
+afterEach(async () => {
+  await session?.context.close();
+});
+
+async function signedIn(digits: string): Promise<Page> {
+  session = await openApp();
+  await signIn(session.page, digits);
+  return session.page;
+}
+
+// Plain script text, run in the page as it stands: every part of any sheet that draws
+// something (its own text, a field, a picture or a filled box) and lies at least partly
+// inside the window, named by its tag and text.
+const SHEET_PARTS_IN_WINDOW = `(() => {
+  const found = [];
+  const w = window.innerWidth;
+  const h = window.innerHeight;
+  const sheets = document.querySelectorAll('[data-testid="bottom-sheet"]');
+  for (let i = 0; i < sheets.length; i++) {
+    const parts = sheets[i].querySelectorAll('*');
+    for (let j = 0; j < parts.length; j++) {
+      const el = parts[j];
+      const r = el.getBoundingClientRect();
+      if (r.width <= 0 || r.height <= 0) continue;
+      if (r.right <= 0 || r.bottom <= 0 || r.left >= w || r.top >= h) continue;
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) continue;
+      let ownText = false;
+      for (let k = 0; k < el.childNodes.length; k++) {
+        const n = el.childNodes[k];
+        if (n.nodeType === 3 && n.textContent.trim() !== '') ownText = true;
+      }
+      const bg = getComputedStyle(el).backgroundColor;
+      const filled = bg !== 'transparent' && !/^rgba\\(.*, 0\\)$/.test(bg);
+      const tag = el.tagName.toLowerCase();
+      const drawn = tag === 'input' || tag === 'textarea' || tag === 'svg' || tag === 'img';
+      if (ownText || filled || drawn) {
+        found.push(tag + ' ' + (el.textContent || '').trim().slice(0, 40) + ' at ' + Math.round(r.top));
+      }
+    }
+  }
+  return found;
+})()`;
+
+const sheetPartsInWindow = (page: Page) => page.evaluate(SHEET_PARTS_IN_WINDOW) as Promise<string[]>;
+
+/** Waits until no sheet shows any part of itself (10 s at most), then checks once more. */
+async function noSheetInWindow(page: Page): Promise<void> {
+  const until = Date.now() + 10000;
+  while ((await sheetPartsInWindow(page)).length > 0 && Date.now() < until) {
+    await new Promise((r) => setTimeout(r, 100));
+  }
+  // A little longer, for anything that would creep back in after the closing.
+  await new Promise((r) => setTimeout(r, 1500));
+  expect(await sheetPartsInWindow(page)).toEqual([]);
+}
+
+/** Waits until `locator` lies wholly inside the window (10 s at most). */
+async function slidIn(locator: Locator): Promise<void> {
+  const height = locator.page().viewportSize()?.height ?? 0;
+  const inside = async () => {
+    const box = await locator.boundingBox();
+    return box !== null && box.y >= 0 && box.y + box.height <= height;
+  };
+  const until = Date.now() + 10000;
+  while (!(await inside()) && Date.now() < until) await new Promise((r) => setTimeout(r, 100));
+  expect(await inside()).toBe(true);
+}
+
+describe('home screen sheets', () => {
+  it('leave the window whole after the e-mail is saved on the locked e-mail sheet', async () => {
+    const page = await signedIn('79000000002');
+    const header = page.getByText('Пожалуйста укажите ваш email');
+    await header.waitFor({ timeout: 15000 });
+    await slidIn(header);
+    // Typed, then saved from the keyboard: the field keeps the focus until the save.
+    await page.getByPlaceholder('example@mail.ru').fill('igor.petrov@example.ru');
+    await page.keyboard.press('Tab');
+    await page.keyboard.press('Enter');
+    await noSheetInWindow(page);
+    await screenshot(page, 'sheets-after-email-save');
+    // The page under it is free again: the menu opens at a tap.
+    await page.getByRole('button', { name: 'Меню' }).click();
+    await page.getByText('О сервисе', { exact: true }).waitFor();
+    expect(session.errors).toEqual([]);
+  });
+
+  it('leave nothing in the window after a tap beside them or a drag down', async () => {
+    const page = await signedIn('79000000001');
+    await page.getByText('Анна Смирнова').waitFor({ timeout: 15000 });
+    await noSheetInWindow(page);
+    const sheets = [
+      { button: 'Бонусная карта', header: page.getByText('Вельмора', { exact: true }).last() },
+      { button: 'Меню', header: page.getByText('Меню', { exact: true }).last() },
+    ];
+    for (const { button, header } of sheets) {
+      // A tap on the page behind it.
+      await page.getByRole('button', { name: button }).click();
+      await slidIn(header);
+      expect((await sheetPartsInWindow(page)).length).toBeGreaterThan(0);
+      await page.mouse.click(200, 20);
+      await noSheetInWindow(page);
+
+      // A drag down from its header, the way a finger pulls it away.
+      await page.getByRole('button', { name: button }).click();
+      await slidIn(header);
+      await new Promise((r) => setTimeout(r, 600));
+      const box = await header.boundingBox();
+      if (!box) throw new Error('the sheet header has no box');
+      const x = box.x + box.width / 2;
+      const y = box.y + box.height / 2;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 40);
+      await page.mouse.up();
+      await noSheetInWindow(page);
+    }
+    expect(session.errors).toEqual([]);
+  });
+});

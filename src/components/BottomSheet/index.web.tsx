@@ -1,0 +1,287 @@
+// The home screen's bottom sheets in the browser: the same panel as on the phone (sliding up
+// over a dimmed backdrop, with a header, a scrolling body and a footer), moved by the
+// toolkit's own Animated and PanResponder, so the browser loads no gesture or animation
+// library for it. Closed, the sheet is not drawn at all: nothing of it can stay in the
+// window, not even where a focused field would have the browser scroll it into view.
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type GestureResponderEvent,
+  type ViewStyle,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { getDesignToken, scale, theme, toMargin, toPadding } from '../../design';
+import { SHEET_TEST_ID, type BottomSheetProps } from './types';
+
+export type { BottomSheetHandle, BottomSheetProps } from './types';
+
+const spacing = getDesignToken('spacer');
+
+/** How long the sheet takes to slide in or out, in milliseconds. */
+export const SLIDE_MS = 250;
+/** A drag ends in a close past this share of the sheet's height, or when flicked down. */
+const CLOSE_SHARE = 0.25;
+const CLOSE_SPEED = 0.5;
+const BACKDROP_OPACITY = 0.5;
+
+/** Whether a drag that ended `dy` points down at `vy` points per millisecond closes the sheet. */
+export function dragCloses(dy: number, vy: number, height: number): boolean {
+  return dy > Math.min(height * CLOSE_SHARE, 150) || (dy > 10 && vy > CLOSE_SPEED);
+}
+
+/** The element that has the browser's focus, when it lies inside `node`. */
+function focusedInside(node: unknown): { blur: () => void } | null {
+  const active = (globalThis as { document?: { activeElement?: unknown } }).document?.activeElement;
+  const container = node as { contains?: (other: unknown) => boolean } | null;
+  if (!active || !container?.contains?.(active)) return null;
+  return active as { blur: () => void };
+}
+
+const noHandOver = () => false;
+
+export default function BottomSheet({
+  size = 'xl',
+  adjust = false,
+  header,
+  footer,
+  locked = false,
+  onChange,
+  children,
+  ref,
+}: BottomSheetProps) {
+  const insets = useSafeAreaInsets();
+  const window = useWindowDimensions();
+  const topOffset = scale(58);
+
+  // 0 closed, 1 open; the sheet's position and the backdrop's shade follow it without
+  // a React render.
+  const [progress] = useState(() => new Animated.Value(0));
+  const [height, setHeight] = useState(0);
+  const heightNow = useRef(0);
+
+  // Whether any of the sheet is in sight: from the start of its opening to the end of its
+  // closing. Only then is it drawn at all.
+  const [shown, setShown] = useState(false);
+  const shownNow = useRef(false);
+  const onChangeNow = useRef(onChange);
+  useLayoutEffect(() => {
+    onChangeNow.current = onChange;
+  });
+  const show = useCallback((next: boolean) => {
+    if (shownNow.current === next) return;
+    shownNow.current = next;
+    setShown(next);
+    onChangeNow.current?.(next);
+  }, []);
+
+  const sheet = useRef<View>(null);
+  const wanted = useRef(false);
+  const running = useRef<Animated.CompositeAnimation | null>(null);
+
+  const hide = useCallback(() => {
+    running.current?.stop();
+    running.current = null;
+    progress.setValue(0);
+    show(false);
+  }, [progress, show]);
+
+  const slideTo = useCallback(
+    (to: 0 | 1) => {
+      running.current?.stop();
+      const slide = Animated.timing(progress, {
+        toValue: to,
+        duration: SLIDE_MS,
+        easing: Easing.out(Easing.cubic),
+        useNativeDriver: false,
+      });
+      running.current = slide;
+      slide.start(({ finished }) => {
+        if (!finished || running.current !== slide) return;
+        running.current = null;
+        if (to === 0) hide();
+      });
+    },
+    [hide, progress],
+  );
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      open: () => {
+        wanted.current = true;
+        if (!shownNow.current) show(true);
+        // Until the sheet is measured it cannot slide; its layout starts the slide.
+        else if (heightNow.current > 0) slideTo(1);
+      },
+      close: () => {
+        wanted.current = false;
+        if (!shownNow.current) return;
+        // A focused field would keep the browser scrolling the sheet into view.
+        focusedInside(sheet.current)?.blur();
+        if (heightNow.current > 0) slideTo(0);
+        else hide();
+      },
+    }),
+    [hide, show, slideTo],
+  );
+
+  // Drawn again after being hidden: slide in once there, measured or not before.
+  useEffect(() => {
+    if (shown && height > 0 && wanted.current) slideTo(1);
+  }, [shown, height, slideTo]);
+
+  const onLayout = useCallback((e: LayoutChangeEvent) => {
+    const next = e.nativeEvent.layout.height;
+    heightNow.current = next;
+    setHeight(next);
+  }, []);
+
+  const close = useCallback(() => {
+    wanted.current = false;
+    focusedInside(sheet.current)?.blur();
+    slideTo(0);
+  }, [slideTo]);
+
+  // A drag down follows the finger (or the mouse) and closes the sheet past a share of its
+  // height or when flicked; a shorter one slides it back.
+  const drag = useRef({ startX: 0, startY: 0, y: 0, t: 0, vy: 0 });
+  // Every press inside the sheet is noted where it starts, without taking it from its target.
+  const captureStart = useCallback((e: GestureResponderEvent) => {
+    const { pageX, pageY, timestamp } = e.nativeEvent;
+    drag.current = { startX: pageX, startY: pageY, y: pageY, t: timestamp, vy: 0 };
+    return false;
+  }, []);
+  const wantsDrag = useCallback(
+    (e: GestureResponderEvent) => {
+      const dx = e.nativeEvent.pageX - drag.current.startX;
+      const dy = e.nativeEvent.pageY - drag.current.startY;
+      return !locked && dy > 6 && Math.abs(dy) > Math.abs(dx) * 1.5;
+    },
+    [locked],
+  );
+  const onGrant = useCallback(() => running.current?.stop(), []);
+  const onMove = useCallback(
+    (e: GestureResponderEvent) => {
+      const { pageY, timestamp } = e.nativeEvent;
+      const d = drag.current;
+      if (timestamp > d.t) d.vy = (pageY - d.y) / (timestamp - d.t);
+      d.y = pageY;
+      d.t = timestamp;
+      const h = heightNow.current;
+      if (h > 0) progress.setValue(Math.min(1, Math.max(0, 1 - (pageY - d.startY) / h)));
+    },
+    [progress],
+  );
+  const onRelease = useCallback(() => {
+    const d = drag.current;
+    if (dragCloses(d.y - d.startY, d.vy, heightNow.current)) close();
+    else slideTo(1);
+  }, [close, slideTo]);
+  const onTerminate = useCallback(() => slideTo(1), [slideTo]);
+
+  const column = toPadding(spacing(theme, 'space', 'column', size));
+  const stack = toMargin(spacing(theme, 'space', 'stack', size));
+  const inset = toPadding(spacing(theme, 'space', 'inset', size));
+  // Until measured, a closed sheet waits a whole window below the bottom edge.
+  const travel = height > 0 ? height : window.height;
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [travel, 0] });
+  const shade = progress.interpolate({ inputRange: [0, 1], outputRange: [0, BACKDROP_OPACITY] });
+
+  return (
+    <View
+      pointerEvents={shown ? 'box-none' : 'none'}
+      style={[styles.layer, shown ? null : styles.gone]}
+      aria-hidden={!shown}
+      testID={SHEET_TEST_ID}
+    >
+      {shown ? (
+        <Animated.View style={[styles.backdrop, { opacity: shade }]}>
+          <Pressable
+            style={styles.fill}
+            onPress={locked ? undefined : close}
+            testID="sheet-backdrop"
+            accessible={!locked}
+            accessibilityRole={locked ? undefined : 'button'}
+            accessibilityLabel={locked ? undefined : 'Закрыть'}
+          />
+        </Animated.View>
+      ) : null}
+      <View pointerEvents="box-none" style={[styles.room, { top: topOffset }]}>
+        <Animated.View
+          ref={sheet}
+          onLayout={onLayout}
+          style={[styles.sheet, adjust ? styles.fitted : styles.fill, { transform: [{ translateY }] }]}
+          onStartShouldSetResponderCapture={captureStart}
+          onMoveShouldSetResponder={wantsDrag}
+          onResponderGrant={onGrant}
+          onResponderMove={onMove}
+          onResponderRelease={onRelease}
+          onResponderTerminate={onTerminate}
+          onResponderTerminationRequest={noHandOver}
+        >
+          <View style={styles.handle}>
+            <View style={styles.grip} />
+          </View>
+          {header ? (
+            <View style={[column, styles.noSelect]}>
+              <View style={stack} />
+              {header}
+            </View>
+          ) : null}
+          {/* Full height: the body takes what header and footer leave of the sheet (scrolling
+              when its content is taller), so the footer stays in sight and flexible content
+              fills the space between them. Fitted, it scrolls once the window is too low. */}
+          <ScrollView
+            showsVerticalScrollIndicator={false}
+            style={adjust ? styles.shrink : styles.fill}
+            contentContainerStyle={adjust ? undefined : styles.grow}
+          >
+            <View style={[inset, adjust ? null : styles.grow]}>{children}</View>
+          </ScrollView>
+          {footer ? (
+            <View style={[column, { paddingBottom: insets.bottom, marginBottom: stack.marginBottom }]}>
+              {footer}
+            </View>
+          ) : null}
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A stack screen in the browser grows with its content (the document would scroll it),
+  // so the layer is pinned to the window itself.
+  layer: {
+    position: 'fixed' as ViewStyle['position'],
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+  },
+  gone: { display: 'none' },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#000000' },
+  // The room the sheet may take: from its top offset down to the bottom edge.
+  room: { position: 'absolute', left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
+  sheet: {
+    backgroundColor: '#ffffff',
+    borderTopLeftRadius: 15,
+    borderTopRightRadius: 15,
+    overflow: 'hidden',
+  },
+  fitted: { maxHeight: '100%' },
+  handle: { paddingVertical: 10, alignItems: 'center', userSelect: 'none' } as ViewStyle,
+  grip: { width: 30, height: 4, borderRadius: 4, backgroundColor: 'rgba(0, 0, 0, 0.75)' },
+  noSelect: { userSelect: 'none' } as ViewStyle,
+  fill: { flex: 1 },
+  shrink: { flexShrink: 1 },
+  grow: { flexGrow: 1 },
+});

@@ -1,0 +1,114 @@
+// The promotions carousel in the browser: one slide centred, its neighbours peeking in,
+// snapping slide by slide through CSS scroll snapping. The shrinking of the slides follows
+// the scroll position by writing each slide's transform straight onto its element, so
+// scrolling draws no React render and needs no animation library.
+import {
+  cloneElement,
+  isValidElement,
+  useCallback,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
+import {
+  ScrollView,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { scale } from '../../design';
+import {
+  carouselGeometry as geometry,
+  slideScale,
+  UNMEASURED_WIDTH,
+  type CarouselGeometry,
+} from './geometry';
+
+export { SIDE_SCALE, slideScale, UNMEASURED_WIDTH, type CarouselGeometry } from './geometry';
+
+/** Slide size and side inset for a carousel `width` points wide. */
+export function carouselGeometry(width: number, gap = scale(40)): CarouselGeometry {
+  return geometry(width, gap);
+}
+
+export type CarouselProps<T> = {
+  data: readonly T[];
+  renderItem: (item: T, index: number) => ReactElement | null;
+  style?: StyleProp<ViewStyle>;
+};
+
+/** A slide's element in the page: its style can be written without React. */
+type Styled = { style?: { transform: string } } | null;
+
+export default function Carousel<T>({ data, renderItem, style }: CarouselProps<T>) {
+  const [width, setWidth] = useState(UNMEASURED_WIDTH);
+  const { gap, itemWidth, itemHeight, inset } = carouselGeometry(width);
+
+  const slides = useRef<Styled[]>([]);
+  const offset = useRef(0);
+  const size = useRef({ itemWidth, inset });
+
+  const draw = useCallback(() => {
+    const { itemWidth: w, inset: b } = size.current;
+    slides.current.forEach((node, index) => {
+      if (node?.style) node.style.transform = `scale(${slideScale(offset.current, index, w, b)})`;
+    });
+  }, []);
+
+  // After every render (a new size, new slides), draw the slides for the current offset.
+  useLayoutEffect(() => {
+    size.current = { itemWidth, inset };
+    slides.current.length = data.length;
+    draw();
+  });
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      offset.current = e.nativeEvent.contentOffset.x;
+      draw();
+    },
+    [draw],
+  );
+  const onLayout = useCallback((e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width), []);
+
+  return (
+    <ScrollView
+      horizontal
+      onLayout={onLayout}
+      onScroll={onScroll}
+      scrollEventThrottle={1}
+      decelerationRate="fast"
+      showsHorizontalScrollIndicator={false}
+      showsVerticalScrollIndicator={false}
+      style={[{ height: itemHeight }, snapList, style]}
+      contentContainerStyle={{ paddingHorizontal: gap / 2 }}
+    >
+      {data.map((item, index) => {
+        const element = renderItem(item, index);
+        const sized = isValidElement<{ style?: StyleProp<ViewStyle> }>(element)
+          ? cloneElement(element, { style: { width: itemWidth, height: itemHeight } })
+          : element;
+        return (
+          <View key={String(index)} style={snapItem}>
+            <View
+              ref={(node) => {
+                slides.current[index] = node as unknown as Styled;
+              }}
+            >
+              {sized}
+            </View>
+          </View>
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+// The browser ignores snapToInterval; CSS scroll snapping centres a slide at every stop.
+const snapList = { scrollSnapType: 'x mandatory' } as ViewStyle;
+const snapItem = { scrollSnapAlign: 'center', scrollSnapStop: 'always' } as ViewStyle;

@@ -1,0 +1,31 @@
+// The app's root view in the browser. Nothing here uses the gesture library, so no gesture
+// root: a column of phone width, centred in the window over the page's white, which the
+// app's lengths are scaled from. The column holds the sheets and alerts pinned to the
+// window too (a transformed box is where fixed boxes inside it are placed).
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { getDesignToken, theme } from '../design';
+import { COLUMN_MAX_WIDTH } from '../design/appWindow.web';
+
+export type AppRootProps = { style?: StyleProp<ViewStyle>; children?: ReactNode };
+
+const page = String(getDesignToken('box', theme, 'color', 'inverse', 'value'));
+
+export default function AppRoot({ style, children }: AppRootProps) {
+  return (
+    <View style={[styles.window, { backgroundColor: page }, style]}>
+      <View style={styles.column}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  window: { alignItems: 'center' },
+  column: {
+    flex: 1,
+    width: '100%',
+    maxWidth: COLUMN_MAX_WIDTH,
+    transform: [{ translateX: 0 }],
+  },
+});
