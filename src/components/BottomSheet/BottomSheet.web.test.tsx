@@ -6,6 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import BottomSheet, { SLIDE_MS } from './index.web';
 import type { BottomSheetHandle, BottomSheetProps } from './types';
 import { SHEET_TEST_ID } from './types';
+import { hostParent } from '../../test/host';
 
 jest.useFakeTimers();
 
@@ -21,8 +22,11 @@ const layer = () => screen.getByTestId(SHEET_TEST_ID, { includeHiddenElements: t
 const drawn = () => StyleSheet.flatten(layer().props.style).display !== 'none';
 const backdrop = () => screen.queryByLabelText('Закрыть');
 /** The moving panel: the element that reports the sheet's layout. */
-const panel = () =>
-  screen.getByText('Профиль', { includeHiddenElements: true }).parent!.parent!.parent!.parent!;
+const panel = () => {
+  let node = hostParent(screen.getByText('Профиль', { includeHiddenElements: true }));
+  for (let up = 0; up < 3; up += 1) node = hostParent(node);
+  return node!;
+};
 
 async function openSheet(props: Partial<BottomSheetProps> = {}) {
   const handle = createRef<BottomSheetHandle>();
