@@ -14,39 +14,67 @@ afterEach(() => {
 });
 
 describe('getRemainingTime', () => {
+  // Offsets are seconds from now; `arrived` is when the answer reached the phone.
+  it.each([
+    ['the wait has just begun', 0, 60, 0, 60],
+    ['one second later', -1, 60, -1, 59],
+    ['a fraction of a second later', -0.9, 60, -0.9, 60],
+    ['called 5 s before the answer arrived', -5, 60, 0, 55],
+    ['after the whole wait', -60, 60, -60, 0],
+    ['long after', -3600, 60, -3600, 0],
+    ['no wait', -5, 0, -5, 0],
+    // The service's clock is off the phone's: the wait counts from the arrival.
+    ['a service clock an hour ahead', 3600, 60, 0, 60],
+    ['a service clock an hour ahead, 20 s after arrival', 3580, 60, -20, 40],
+    ['a service clock 10 s ahead', 10, 60, 0, 60],
+    ['a service clock an hour behind', -3600, 60, 0, 60],
+    ['a service clock an hour ahead, the wait long over', 3600 - 120, 60, -120, 0],
+    ['no wait, timestamp in the future', 5, 0, 0, 0],
+    // The phone's clock was put back after the answer arrived.
+    ['an arrival in the future', 0, 60, 30, 60],
+  ])('%s', (_, offset, timeout, arrived, left) => {
+    expect(getRemainingTime(nowSeconds + offset, timeout, nowSeconds + arrived)).toBe(left);
+    expect(hasRemainingTime(nowSeconds + offset, timeout, nowSeconds + arrived)).toBe(left !== 0);
+  });
+
+  // Records kept before the arrival time was stored have only the service's timestamp.
   it.each([
     ['the wait has just begun', 0, 60, 60],
     ['one second later', -1, 60, 59],
-    ['a fraction of a second later', -0.9, 60, 60],
     ['after the whole wait', -60, 60, 0],
-    ['long after', -3600, 60, 0],
-    ['a timestamp 10 s in the future', 10, 60, 70],
-    ['no wait', -5, 0, 0],
-    ['no wait, timestamp in the future', 5, 0, 5],
-  ])('%s', (_, offset, timeout, left) => {
+    ['a timestamp an hour in the future', 3600, 60, 60],
+    ['a timestamp 10 s in the future', 10, 60, 60],
+    ['no wait, timestamp in the future', 5, 0, 0],
+  ])('without an arrival time: %s', (_, offset, timeout, left) => {
     expect(getRemainingTime(nowSeconds + offset, timeout)).toBe(left);
     expect(hasRemainingTime(nowSeconds + offset, timeout)).toBe(left !== 0);
   });
 
   it('is over for the timestamp 0 stored after a code check', () => {
     expect(getRemainingTime(0, 600)).toBe(0);
+    expect(getRemainingTime(0, 0, 0)).toBe(0);
   });
 
   it.each([
-    [NaN, 60],
-    [nowSeconds, NaN],
-    [Infinity, 60],
-  ])('is over for a corrupt stored wait (%p, %p)', (timestamp, timeout) => {
-    expect(getRemainingTime(timestamp, timeout)).toBe(0);
-    expect(hasRemainingTime(timestamp, timeout)).toBe(false);
+    [NaN, 60, nowSeconds],
+    [nowSeconds, NaN, nowSeconds],
+    [Infinity, 60, nowSeconds],
+    [nowSeconds, 60, NaN],
+    [nowSeconds, 60, Infinity],
+  ])('is over for a corrupt stored wait (%p, %p, %p)', (timestamp, timeout, arrived) => {
+    expect(getRemainingTime(timestamp, timeout, arrived)).toBe(0);
+    expect(hasRemainingTime(timestamp, timeout, arrived)).toBe(false);
   });
 
-  it('counts down as time passes', () => {
-    const started = Date.now() / 1000;
+  it('counts down as time passes, from the arrival when the service clock is ahead', () => {
+    const arrived = Date.now() / 1000;
+    const serviceAhead = arrived + 3600;
     jest.advanceTimersByTime(59_000);
-    expect(getRemainingTime(started, 60)).toBe(1);
+    expect(getRemainingTime(arrived, 60, arrived)).toBe(1);
+    expect(getRemainingTime(serviceAhead, 60, arrived)).toBe(1);
     jest.advanceTimersByTime(1000);
-    expect(getRemainingTime(started, 60)).toBe(0);
+    expect(getRemainingTime(arrived, 60, arrived)).toBe(0);
+    expect(getRemainingTime(serviceAhead, 60, arrived)).toBe(0);
   });
 });
 

@@ -18,16 +18,28 @@ export function unixToString(seconds: number, format: string): string {
 }
 
 /**
- * Whole seconds left of a call-back wait that began at `timestamp` and lasts `timeout`.
- * A timestamp in the future lengthens the wait by the clock difference.
+ * Whole seconds left of a call-back wait of `timeout` seconds that the service says began
+ * at `timestamp` and whose answer reached the phone at `receivedAt` (both Unix seconds).
+ *
+ * The service writes its time without a zone, so its clock may be hours off the phone's.
+ * Its timestamp is trusted only when it falls within the wait before the answer arrived
+ * (the call was placed a little earlier); otherwise the wait is counted from the arrival.
+ * Either way no more than `timeout` seconds are ever left, and a wait that arrived
+ * `timeout` seconds ago is over. Without an arrival time (a record kept before it was
+ * stored) the service's timestamp is used, still capped at `timeout`.
  */
-export function getRemainingTime(timestamp: number, timeout: number): number {
+export function getRemainingTime(timestamp: number, timeout: number, receivedAt?: number): number {
   // A corrupt stored value must not leave the countdown stuck on NaN.
-  if (!Number.isFinite(timestamp) || !Number.isFinite(timeout)) return 0;
-  const elapsed = Math.min(Math.trunc((Date.now() - timestamp * 1000) / 1000), timeout);
-  return Math.max(timeout - elapsed, 0);
+  if (!Number.isFinite(timestamp) || !Number.isFinite(timeout) || timeout <= 0) return 0;
+  let start = timestamp;
+  if (receivedAt !== undefined) {
+    if (!Number.isFinite(receivedAt)) return 0;
+    if (timestamp > receivedAt || timestamp < receivedAt - timeout) start = receivedAt;
+  }
+  const elapsed = Math.trunc((Date.now() - start * 1000) / 1000);
+  return Math.min(Math.max(timeout - elapsed, 0), timeout);
 }
 
-export function hasRemainingTime(timestamp: number, timeout: number): boolean {
-  return getRemainingTime(timestamp, timeout) !== 0;
+export function hasRemainingTime(timestamp: number, timeout: number, receivedAt?: number): boolean {
+  return getRemainingTime(timestamp, timeout, receivedAt) !== 0;
 }

@@ -4,7 +4,11 @@ import { onlyNumbers } from '../rules';
 import { members, readDateTime, readNumber } from './read';
 import { requestService } from './request';
 
-export type AuthToken = { token: string; timeout: number; timestamp: number };
+/**
+ * `timestamp` is the service's own time of the call; `receivedAt` is when its answer reached
+ * the phone, on the phone's clock (the two clocks need not agree).
+ */
+export type AuthToken = { token: string; timeout: number; timestamp: number; receivedAt: number };
 
 export function getAuthTokenByPhone(phone: string): Promise<AuthToken> {
   return requestService({
@@ -20,6 +24,7 @@ export function getAuthTokenByPhone(phone: string): Promise<AuthToken> {
         token,
         timeout: readNumber(a.timeout) || 0,
         timestamp: Number.isFinite(timestamp) ? timestamp : 0,
+        receivedAt: Math.floor(Date.now() / 1000),
       };
     },
   });

@@ -9,6 +9,7 @@ import {
   setCustomer,
   verifyAuthTokenByCode,
 } from '.';
+import type { AuthToken } from './auth';
 import { Customer } from './records';
 
 const NOW = Date.UTC(2024, 2, 15, 9, 30, 15, 600);
@@ -24,7 +25,7 @@ const localSeconds = (...p: [number, number, number, number?, number?, number?])
   Math.floor(new Date(...(p as [number, number, number, number, number, number])).getTime() / 1000);
 
 describe('getAuthTokenByPhone', () => {
-  it.each<[string, object, { token: string; timeout: number; timestamp: number }]>([
+  it.each<[string, object, Omit<AuthToken, 'receivedAt'>]>([
     [
       'empty token, numeric text and no timestamp',
       { auth: '', timeout: '60' },
@@ -54,7 +55,11 @@ describe('getAuthTokenByPhone', () => {
     ['an answer that is not an object', [1, 2], { token: '', timeout: 0, timestamp: Math.floor(NOW / 1000) }],
   ])('reads %s', async (_, answer, result) => {
     fakeNetwork(json(answer));
-    await expect(getAuthTokenByPhone(phone)).resolves.toEqual(result);
+    // The arrival is stamped by the phone's clock, whatever the service's time says.
+    await expect(getAuthTokenByPhone(phone)).resolves.toEqual({
+      ...result,
+      receivedAt: Math.floor(NOW / 1000),
+    });
   });
 
   it('treats error 1 as a refusal even with a token', async () => {

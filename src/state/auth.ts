@@ -21,8 +21,10 @@ export type AuthState = {
   phone: string;
   /** Length of the current call-back wait, seconds. */
   timeout: number;
-  /** Start of the current call-back wait, Unix seconds. */
+  /** Start of the current call-back wait, Unix seconds, by the service's clock. */
   timestamp: number;
+  /** When the answer that began the wait arrived, Unix seconds by the phone's clock. */
+  receivedAt?: number;
 };
 
 export const initialState: AuthState = {
@@ -55,9 +57,14 @@ const authSlice = createSlice({
     setAuthToken: (state, action: PayloadAction<string>) => {
       state.token = action.payload;
     },
-    setAuthTimes: (state, action: PayloadAction<{ timeout: number; timestamp: number }>) => {
+    setAuthTimes: (
+      state,
+      action: PayloadAction<{ timeout: number; timestamp: number; receivedAt?: number }>,
+    ) => {
       state.timeout = finiteOr(action.payload.timeout, 0);
       state.timestamp = finiteOr(action.payload.timestamp, 0);
+      if (action.payload.receivedAt === undefined) delete state.receivedAt;
+      else state.receivedAt = finiteOr(action.payload.receivedAt, 0);
     },
   },
   extraReducers: (builder) => {
@@ -68,6 +75,7 @@ const authSlice = createSlice({
         state.token = action.payload.token;
         state.timeout = finiteOr(action.payload.timeout, 0);
         state.timestamp = finiteOr(action.payload.timestamp, 0);
+        state.receivedAt = finiteOr(action.payload.receivedAt, 0);
       })
       // A wrong code keeps the wait (and its countdown) running.
       .addMatcher(inSession(verifyAuthTokenByCode.fulfilled.match), (state, action) => {
@@ -75,6 +83,7 @@ const authSlice = createSlice({
           state.status = AuthStatus.CodeConfirmed;
           state.timeout = 0;
           state.timestamp = 0;
+          delete state.receivedAt;
         }
       });
   },

@@ -60,7 +60,12 @@ describe('operations', () => {
     stubFetch({ 'auth1.php': { body: tokenAnswer } });
     const store = makeStore();
     const result = await store.dispatch(getAuthTokenByPhone(phone)).unwrap();
-    expect(result).toEqual({ token: 'tok-2', timeout: 90, timestamp: expect.any(Number) });
+    expect(result).toEqual({
+      token: 'tok-2',
+      timeout: 90,
+      timestamp: expect.any(Number),
+      receivedAt: expect.any(Number),
+    });
     expect(result.timestamp).toBeGreaterThan(0);
   });
 
@@ -155,7 +160,7 @@ describe('pending flags', () => {
 
 describe('the sign-in state machine', () => {
   const withAuth = (auth: Partial<RootState['auth']>) => makeStore({ auth: { ...signedOut, ...auth } });
-  const tokenResult = { token: 'tok-2', timeout: 90, timestamp: 1700000500 };
+  const tokenResult = { token: 'tok-2', timeout: 90, timestamp: 1700000500, receivedAt: 1700000501 };
 
   it('runs from signed out to signed in and back through the service', async () => {
     stubFetch({

@@ -36,8 +36,9 @@ const anna = Customer({
   check: 2,
 });
 const specials = [{ link: 'https://shop.example/a', url: 'https://shop.example/a.jpg' }];
-const waiting = { status: AuthStatus.CallRequested, token, phone, timeout: 60, timestamp: 1700000000 };
-const callAccepted = { token, timeout: 60, timestamp: 1700000000 };
+const times = { timeout: 60, timestamp: 1700000000, receivedAt: 1700000002 };
+const waiting = { status: AuthStatus.CallRequested, token, phone, ...times };
+const callAccepted = { token, ...times };
 
 type Storage = ReturnType<typeof memoryStorage>;
 
@@ -92,7 +93,7 @@ describe('writing and restoring', () => {
 
     expect(Object.keys(storedSlices(storage)).sort()).toEqual(['_persist', 'auth', 'customer', 'specials']);
     expect(storage.data.get(RECORD_KEY)).not.toContain(token);
-    expect(storedSlices(storage).auth).toEqual({ status: 1, phone, timeout: 60, timestamp: 1700000000 });
+    expect(storedSlices(storage).auth).toEqual({ status: 1, phone, ...times });
     expect(secure.data.get(TOKEN_KEY)).toBe(token);
 
     const again = start(storage, secure);

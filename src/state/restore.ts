@@ -25,13 +25,16 @@ export function restoreAuth(value: unknown, token: string): AuthState | undefine
   if (!STATUSES.includes(status)) return undefined;
   // A sign-in under way without its token cannot go on: start signed out.
   if (status !== AuthStatus.SignedOut && !token) return undefined;
-  return {
+  const restored: AuthState = {
     status: status as AuthStatusValue,
     token,
     phone: typeof phone === 'string' ? phone : signedOut.phone,
     timeout: isNumber(timeout) ? timeout : signedOut.timeout,
     timestamp: isNumber(timestamp) ? timestamp : signedOut.timestamp,
   };
+  // Kept so that a restart goes on with the same wait; records from before it lack it.
+  if (isNumber(value.receivedAt)) restored.receivedAt = value.receivedAt;
+  return restored;
 }
 
 const CUSTOMER_DEFAULTS = Customer();

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { type AuthState, initialState } from '../../state';
-import { fakeService, type FakeService, RIGHT_CODE, TOKEN } from '../../test/fakeService';
+import { fakeService, type FakeService, RIGHT_CODE, serviceDateTime, TOKEN } from '../../test/fakeService';
 import { renderWithProviders } from '../../test/renderWithProviders';
 
 // Fake timers for the whole file: Testing Library's clean-up must run under the same clock.
@@ -250,5 +250,31 @@ describe('another call', () => {
     expect(alerts()).toEqual([['Внимание!', 'Не удалось совершить дозвон.']]);
     expect(backShown()).toBe(true);
     expect(repeatButton()).toBeOnTheScreen();
+  });
+});
+
+describe('a service clock an hour ahead of the phone', () => {
+  const HOUR = 3600;
+  const anHourAhead = () => serviceDateTime(Date.now() + HOUR * 1000);
+
+  it('waits no longer than the answer says, counted from its arrival, then offers another call', async () => {
+    fake.answer('auth1.php', () => ({ auth: TOKEN, timeout: 45, timestamp: anHourAhead() }));
+    await openCodeEntry({ timestamp: now() - 100, timeout: 45 });
+    await fireEvent.press(repeatButton()!);
+    await act(async () => {});
+
+    expect(screen.getByText(countdown(45))).toBeOnTheScreen();
+    expect(backShown()).toBe(false);
+    await tick(45);
+    expect(repeatButton()).toBeOnTheScreen();
+    expect(backShown()).toBe(true);
+  });
+
+  it('a restart goes on with the wait as it arrived, not with the service clock', async () => {
+    await openCodeEntry({ timestamp: now() + HOUR, timeout: 45, receivedAt: now() - 20 });
+    expect(screen.getByText(countdown(25))).toBeOnTheScreen();
+    await tick(25);
+    expect(repeatButton()).toBeOnTheScreen();
+    expect(backShown()).toBe(true);
   });
 });

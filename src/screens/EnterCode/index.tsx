@@ -39,8 +39,9 @@ export default function EnterCodeScreen({ navigation, route }: AuthScreenProps<'
   const status = useAppSelector((s) => s.auth.status);
   const timeout = useAppSelector((s) => s.auth.timeout);
   const timestamp = useAppSelector((s) => s.auth.timestamp);
+  const receivedAt = useAppSelector((s) => s.auth.receivedAt);
 
-  const [remaining, setRemaining] = useState(() => getRemainingTime(timestamp, timeout));
+  const [remaining, setRemaining] = useState(() => getRemainingTime(timestamp, timeout, receivedAt));
   const [code, setCode] = useState('');
   const [codeError, setCodeError] = useState('');
 
@@ -113,9 +114,9 @@ export default function EnterCodeScreen({ navigation, route }: AuthScreenProps<'
   // 2. New wait: the countdown restarts from the service's times and "Назад" goes.
   useEffect(() => {
     if (latest.current.status >= AuthStatus.CodeConfirmed) return;
-    setRemaining(getRemainingTime(timestamp, timeout));
+    setRemaining(getRemainingTime(timestamp, timeout, receivedAt));
     hideBack();
-  }, [timestamp, timeout]);
+  }, [timestamp, timeout, receivedAt]);
 
   // 3. Countdown: one step a second; at 0 "Назад" comes back unless a request is running.
   useEffect(() => {

@@ -19,16 +19,17 @@ export default function LoginScreen({ navigation }: SignInScreenProps<'Login'>) 
   const phone = useAppSelector((s) => s.auth.phone);
   const timestamp = useAppSelector((s) => s.auth.timestamp);
   const timeout = useAppSelector((s) => s.auth.timeout);
+  const receivedAt = useAppSelector((s) => s.auth.receivedAt);
 
   // The prompt may take a while; routing uses the values as last drawn, not as pressed.
-  const shown = useRef({ status, phone, timestamp, timeout });
+  const shown = useRef({ status, phone, timestamp, timeout, receivedAt });
   useEffect(() => {
-    shown.current = { status, phone, timestamp, timeout };
-  }, [status, phone, timestamp, timeout]);
+    shown.current = { status, phone, timestamp, timeout, receivedAt };
+  }, [status, phone, timestamp, timeout, receivedAt]);
 
   const route = () => {
     const auth = shown.current;
-    const waiting = hasRemainingTime(auth.timestamp, auth.timeout);
+    const waiting = hasRemainingTime(auth.timestamp, auth.timeout, auth.receivedAt);
     if (auth.status === AuthStatus.CodeConfirmed || (auth.status === AuthStatus.CallRequested && waiting)) {
       navigation.navigate('Auth', { screen: 'EnterCode', params: { phone: auth.phone } });
     } else if (!waiting) {
