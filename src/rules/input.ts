@@ -11,6 +11,60 @@ export function onlyNumbers(text: string = ''): string {
   return String(text ?? '').replace(/[^0-9]/g, '');
 }
 
+/**
+ * The mask of the phone entry: one digit more than `PHONE_MASK` shows, so that a whole
+ * 11-digit number typed or pasted at once ("89161234567") reaches `readPhoneEntry` uncut.
+ */
+export const PHONE_ENTRY_MASK = `${PHONE_MASK}[9]`;
+
+const NATIONAL_LENGTH = VALID_PHONE_LENGTH - 1;
+
+/** The digits after the country's "+7" (a text without it is read as digits only). */
+export function nationalDigits(text: string): string {
+  const digits = onlyNumbers(text);
+  return String(text ?? '')
+    .trimStart()
+    .startsWith('+7')
+    ? digits.slice(1)
+    : digits;
+}
+
+/** "+7 (916) 123-45-67" from the ten digits after +7. */
+function formatWhole(national: string): string {
+  const d = national;
+  return `+7 (${d.slice(0, 3)}) ${d.slice(3, 6)}-${d.slice(6, 8)}-${d.slice(8, 10)}`;
+}
+
+/**
+ * What the phone field holds after a change from `previous` to the masked `text`, the way a
+ * customer at home dials:
+ * - an 8 typed as the first digit into the empty field is the domestic prefix: it stands for
+ *   the +7 already shown, so only "+7 (" remains;
+ * - a whole 11-digit number that starts with 7 or 8 ("8 (916) 123-45-67", "79161234567") is
+ *   +7 and the ten digits after it;
+ * - digits typed past the end of a complete number are refused; anything else beyond ten
+ *   digits is cut to ten, as the mask would.
+ * The result is always in the form of `PHONE_MASK`.
+ */
+export function readPhoneEntry(previous: string, text: string): string {
+  const before = nationalDigits(previous);
+  const now = nationalDigits(text);
+  if (!previous && now === '8') return '+7 (';
+  if (now.length <= NATIONAL_LENGTH) return text;
+  if (before.length === NATIONAL_LENGTH && now.startsWith(before)) return formatWhole(before);
+  const whole = now.length === VALID_PHONE_LENGTH && (now[0] === '7' || now[0] === '8');
+  return formatWhole(whole ? now.slice(1) : now.slice(0, NATIONAL_LENGTH));
+}
+
+/** The number may be called: "+7" and exactly ten digits after it. */
+export function isWholePhone(text: string): boolean {
+  return (
+    String(text ?? '')
+      .trimStart()
+      .startsWith('+7') && nationalDigits(text).length === NATIONAL_LENGTH
+  );
+}
+
 export function validatePhone(text: string): boolean {
   return onlyNumbers(text).length >= VALID_PHONE_LENGTH;
 }

@@ -1,6 +1,14 @@
 // The app's text field: a rounded frame around one text entry, optionally masked
 // (phone numbers), with a lock glyph while read-only and an error line below.
-import { TextInput, View, type KeyboardTypeOptions, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import {
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { MaskedTextInput } from 'react-native-advanced-input-mask';
 
 import { getDesignToken, theme } from '../../design';
@@ -10,6 +18,8 @@ import Spacer from '../Spacer';
 import Typography from '../Typography';
 
 export type TextFieldProps = {
+  /** What the field is announced as ("Имя", "Телефон"); without it, the placeholder. */
+  label?: string;
   value?: string;
   /** Receives the new text; with a mask, the text as shown, fixed characters included. */
   onChange?: (text: string) => void;
@@ -26,7 +36,11 @@ export type TextFieldProps = {
 
 const input = getDesignToken('input');
 
+/** The masked input's handle: it can be told to show a text other than the one it formatted. */
+type Settable = { setText?: (text: string, autocomplete?: boolean) => void };
+
 export default function TextField({
+  label,
   value,
   onChange,
   placeholder = '',
@@ -38,34 +52,62 @@ export default function TextField({
   error,
   style,
 }: TextFieldProps) {
+  const [focused, setFocused] = useState(false);
   const textKey = String(input(theme, 'color', 'defaults', 'contrast'));
-  const textStyle = {
+  const textStyle: TextStyle = {
     flex: 1,
     padding: 0,
+    // The frame shows the focus (below); a browser's own ring inside the grey frame would not fit it.
+    outlineWidth: 0,
     color: String(input(theme, 'color', textKey, 'value')),
     fontSize: Number(input(theme, 'size', size)),
   };
+  const focusStyle: ViewStyle = focused
+    ? {
+        outlineWidth: 2,
+        outlineStyle: 'solid',
+        outlineColor: String(input(theme, 'color', 'secondary', 'value')),
+      }
+    : {};
   const common = {
     value,
     placeholder,
     keyboardType: keyboard,
     autoFocus,
     editable: !disabled,
-    accessibilityLabel: placeholder || undefined,
+    accessibilityLabel: label ?? (placeholder || undefined),
     accessibilityState: { disabled },
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
     style: textStyle,
   };
+
+  // The owner may keep or rewrite what the masked input formatted (a phone entry reads a
+  // leading 8 as +7); the input then shows the owner's text, not its own.
+  const masked = useRef<Settable>(null);
+  const reported = useRef<string | null>(null);
+  const [changes, counted] = useReducer((n: number) => n + 1, 0);
+  useEffect(() => {
+    if (reported.current !== null && reported.current !== value)
+      masked.current?.setText?.(value ?? '', false);
+    reported.current = null;
+  }, [changes, value]);
 
   return (
     <>
       <Spacer type="squish" size={size}>
-        <Box context="input" color="defaults" shape="elipse" style={[row, style]}>
+        <Box context="input" color="defaults" shape="elipse" style={[row, focusStyle, style]}>
           {mask ? (
             <MaskedTextInput
               {...common}
+              ref={masked as never}
               mask={mask}
               autocomplete
-              onChangeText={(formatted: string) => onChange?.(formatted)}
+              onChangeText={(formatted: string) => {
+                reported.current = formatted;
+                counted();
+                onChange?.(formatted);
+              }}
             />
           ) : (
             <TextInput

@@ -39,12 +39,20 @@ function openPhoneEntry() {
   });
 }
 
-const field = () => screen.getByLabelText(PLACEHOLDER);
+const field = () => screen.getByLabelText('Телефон');
 
 /** Types the whole text into the phone field, as the keyboard would deliver it. */
 async function type(text: string) {
   await fireEvent.changeText(field(), text);
   await act(async () => {});
+}
+
+/** Types key by key: each change is the field's text with one more character. */
+async function typeKeys(text: string) {
+  for (const key of text) {
+    await fireEvent.changeText(field(), `${field().props.value ?? ''}${key}`);
+    await act(async () => {});
+  }
 }
 
 describe('phone entry', () => {
@@ -73,7 +81,7 @@ describe('phone entry', () => {
     await openPhoneEntry();
     await type('9000000001');
     expect(screen.getByLabelText('Загрузка').props.size).toBe('large');
-    expect(screen.queryByLabelText(PLACEHOLDER)).toBeNull();
+    expect(screen.queryByLabelText('Телефон')).toBeNull();
     expect(screen.queryByText('Укажите номер телефона')).toBeNull();
     expect(screen.getByRole('button', { name: 'Назад' })).toBeOnTheScreen();
     await act(async () => held.release());
@@ -141,5 +149,47 @@ describe('phone entry', () => {
     await act(async () => {});
     expect(field().props.value).toBe('+7 (900) 000-00-01');
     expect(fake.sent('auth1.php')).toHaveLength(1);
+  });
+});
+
+describe('a number dialled the way it is at home', () => {
+  it.each([
+    ['typed key by key', () => typeKeys('89161234567')],
+    ['typed fast (arriving whole)', () => type('89161234567')],
+    ['pasted with brackets, spaces and dashes', () => type('8 (916) 123-45-67')],
+    ['pasted with +7', () => type('+7 916 123-45-67')],
+    ['typed with its 7 first', () => typeKeys('79161234567')],
+  ])('%s calls +7 916 123-45-67', async (_, enter) => {
+    const { store } = await openPhoneEntry();
+    await enter();
+    expect(fake.sent('auth1.php')).toEqual([{ tel: '79161234567' }]);
+    expect(await screen.findByText('Укажите последние 4 цифры')).toBeOnTheScreen();
+    expect(store.getState().auth.phone).toBe('+7 (916) 123-45-67');
+  });
+
+  it('the first 8 stands for the +7 shown, and nothing is called before ten digits follow it', async () => {
+    await openPhoneEntry();
+    await typeKeys('8');
+    expect(field().props.value).toBe('+7 (');
+    await typeKeys('916123456');
+    expect(field().props.value).toBe('+7 (916) 123-45-6');
+    expect(fake.sent('auth1.php')).toEqual([]);
+    await typeKeys('7');
+    expect(fake.sent('auth1.php')).toEqual([{ tel: '79161234567' }]);
+  });
+
+  it('an 8 after the +7 is a digit of the number', async () => {
+    await openPhoneEntry();
+    await typeKeys('8');
+    await typeKeys('8121234567');
+    expect(fake.sent('auth1.php')).toEqual([{ tel: '78121234567' }]);
+  });
+});
+
+describe('the phone field for a screen reader', () => {
+  it('is announced as "Телефон", not by its placeholder', async () => {
+    await openPhoneEntry();
+    expect(field().props.placeholder).toBe(PLACEHOLDER);
+    expect(screen.queryByLabelText(PLACEHOLDER)).toBeNull();
   });
 });

@@ -8,7 +8,7 @@ import TextField from '../../components/TextField';
 import Typography from '../../components/Typography';
 import type { AuthScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
-import { PHONE_MASK, validatePhone } from '../../rules';
+import { isWholePhone, PHONE_ENTRY_MASK, readPhoneEntry } from '../../rules';
 import { getAuthTokenByPhone, setAuthPhone } from '../../state';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 
@@ -31,9 +31,9 @@ export default function EnterPhoneScreen({ navigation }: AuthScreenProps<'EnterP
     };
   }, []);
 
-  // Once per change of the text: a complete number asks for a call.
+  // Once per change of the text: a complete number (+7 and ten digits) asks for a call.
   useEffect(() => {
-    if (!validatePhone(phone) || latest.current.pending) return;
+    if (!isWholePhone(phone) || latest.current.pending) return;
     dispatch(setAuthPhone(phone));
     dispatch(getAuthTokenByPhone(phone))
       .unwrap()
@@ -60,11 +60,12 @@ export default function EnterPhoneScreen({ navigation }: AuthScreenProps<'EnterP
         <TextField
           size="l"
           autoFocus
+          label="Телефон"
           keyboard="phone-pad"
-          mask={PHONE_MASK}
+          mask={PHONE_ENTRY_MASK}
           placeholder="+7 (999) 999-99-99"
           value={phone}
-          onChange={setPhone}
+          onChange={(text) => setPhone((previous) => readPhoneEntry(previous, text))}
         />
         <Spacer type="stack" size="xxl" />
         <Typography size="xs" align="center" color="disabled">
