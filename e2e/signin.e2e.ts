@@ -202,7 +202,7 @@ describe('the service failing during sign-in', () => {
 
     await setFault('auth1.php');
     // the same text sends nothing again; editing the number does
-    await page.getByLabel('+7 (999) 999-99-99').focus();
+    await page.getByLabel('Телефон').focus();
     await page.keyboard.press('Backspace');
     await page.keyboard.type('1');
     await text(page, 'Укажите последние 4 цифры').waitFor(WAIT);

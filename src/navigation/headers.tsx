@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import Button from '../components/Button';
+import Typography from '../components/Typography';
 
 type Options = StackNavigationOptions;
 
@@ -22,13 +23,26 @@ export const hiddenHeaderModal: Options =
     ? { headerLeft: nothing, headerRight: nothing, headerStyle: { height: 0 } }
     : { headerLeft: nothing, headerRight: nothing, headerShown: false };
 
+// The title in the app's own text element (and so its font), not the navigator's.
+const appTitle: Options = {
+  headerTitle: ({ children }) => (
+    <Typography size="l" weight="semiBold" numberOfLines={1} accessibilityRole="header">
+      {children}
+    </Typography>
+  ),
+};
+
 export function optionsWithoutButtons(extra: Options = {}): Options {
-  return { headerLeft: nothing, headerRight: nothing, ...extra };
+  return { ...appTitle, headerLeft: nothing, headerRight: nothing, ...extra };
 }
+
+// A tap target of at least 44 x 44 whatever the size of its text (a minimum size rather than
+// a hit slop, which the web build would ignore).
+const BACK_TARGET = { minWidth: 44, minHeight: 44 } as const;
 
 export function getBackButton(onPress: () => void): ReactNode {
   return (
-    <Button color="inverse" size="xs" onPress={onPress}>
+    <Button color="inverse" size="xs" style={BACK_TARGET} onPress={onPress}>
       Назад
     </Button>
   );
@@ -41,5 +55,9 @@ export function optionsWithBackButtonStatic(onPress: () => void): Options {
 type GoesBack = { navigation: { goBack: () => void } };
 
 export function optionsWithBackButton(extra: Options = {}): (props: GoesBack) => Options {
-  return ({ navigation }) => ({ ...extra, headerLeft: () => getBackButton(() => navigation.goBack()) });
+  return ({ navigation }) => ({
+    ...appTitle,
+    ...extra,
+    headerLeft: () => getBackButton(() => navigation.goBack()),
+  });
 }

@@ -1,6 +1,6 @@
 // The one-time-code input: a row of cells over one hidden text entry, so that a code
 // pasted or offered from an incoming message lands whole.
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { CodeField, Cursor, useClearByFocusCell } from 'react-native-confirmation-code-field';
 
 import { useTheme } from '../../design';
@@ -46,6 +46,7 @@ export default function CodeInput({
         textContentType="oneTimeCode"
         accessibilityLabel="Код"
         rootStyle={[{ justifyContent: 'space-around' }, style, gap]}
+        textInputStyle={hiddenEntry}
         renderCell={({ index, symbol, isFocused }) => (
           <CodeCell key={index} onLayout={getCellOnLayout(index)}>
             {symbol || (isFocused ? <Cursor /> : null)}
@@ -60,3 +61,7 @@ export default function CodeInput({
     </>
   );
 }
+
+// The text entry lies, almost transparent, over the cells: its own digits, selection and the
+// browser's focus ring would show through them as ghosts and a frame around the row.
+const hiddenEntry: TextStyle = { color: 'transparent', outlineWidth: 0 };

@@ -17,6 +17,13 @@ describe('DateField', () => {
     expect(screen.getByRole('button', { name: '01.01.1970' })).toBeTruthy();
   });
 
+  it('is announced by its label, with the date as its value', async () => {
+    await render(<DateField label="День рождения" value={0} />);
+    const field = screen.getByRole('button', { name: 'День рождения' });
+    expect(field).toHaveAccessibilityValue({ text: '01.01.1970' });
+    expect(screen.queryByLabelText('01.01.1970')).toBeNull();
+  });
+
   it('shows today without a value', async () => {
     await render(<DateField />);
     expect(screen.getByText(dayjs().format('DD.MM.YYYY'))).toBeTruthy();

@@ -10,6 +10,8 @@ import Spacer from '../Spacer';
 import Typography from '../Typography';
 
 export type DateFieldProps = {
+  /** What the field is announced as ("День рождения"); the date is its value. */
+  label?: string;
   /** Unix seconds; the current time when absent. */
   value?: number;
   format?: string;
@@ -27,6 +29,7 @@ function currentSeconds(): number {
 }
 
 export default function DateField({
+  label,
   value,
   format = 'DD.MM.YYYY',
   size = 'm',
@@ -45,7 +48,8 @@ export default function DateField({
         <Box context="input" color="defaults" shape="elipse" clone style={style}>
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel={text}
+            accessibilityLabel={label ?? text}
+            accessibilityValue={label ? { text } : undefined}
             onPress={() => setOpen(true)}
           >
             <Typography color="secondary">{text}</Typography>

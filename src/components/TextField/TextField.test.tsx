@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import TextField from '.';
+import TextField, { type TextFieldProps } from '.';
 import { PHONE_MASK } from '../../rules';
 
 function Phone({ onChange }: { onChange: (t: string) => void }) {
@@ -43,6 +43,35 @@ describe('TextField with the phone mask', () => {
 });
 
 describe('TextField', () => {
+  it.each<[string, TextFieldProps, string]>([
+    ['a plain field', { placeholder: 'Иванов Иван', value: 'Анна' }, 'Имя'],
+    ['a masked field', { mask: PHONE_MASK, placeholder: '+7 (999) 999-99-99', value: '' }, 'Телефон'],
+    ['a locked field', { mask: PHONE_MASK, value: '+7 (999) 999-99-99', disabled: true }, 'Телефон'],
+  ])('%s is announced by its label, not by its placeholder or value', async (_, props, label) => {
+    await render(<TextField label={label} {...props} />);
+    expect(screen.getByLabelText(label)).toBeTruthy();
+    for (const text of [props.placeholder, props.value].filter(Boolean) as string[]) {
+      expect(screen.queryByLabelText(text)).toBeNull();
+    }
+  });
+
+  it('shows the text its owner holds when the owner rewrites what the mask formatted', async () => {
+    function FirstEightIsPrefix() {
+      const [text, setText] = useState('');
+      return (
+        <TextField
+          label="Телефон"
+          mask={PHONE_MASK}
+          value={text}
+          onChange={(t) => setText(t === '+7 (8' ? '+7 (' : t)}
+        />
+      );
+    }
+    await render(<FirstEightIsPrefix />);
+    await fireEvent.changeText(screen.getByLabelText('Телефон'), '8');
+    expect(screen.getByLabelText('Телефон').props.value).toBe('+7 (');
+  });
+
   it('reports the text as typed without a mask', async () => {
     const onChange = jest.fn();
     await render(<TextField placeholder="mail@example.ru" value="" onChange={onChange} />);

@@ -64,8 +64,8 @@ async function open(fields: Partial<Customer> = {}) {
   return { ...view, customer };
 }
 
-const nameField = () => screen.getByLabelText('Иванов Иван');
-const emailField = () => screen.getByLabelText('ivanov@example.ru');
+const nameField = () => screen.getByLabelText('Имя');
+const emailField = () => screen.getByLabelText('Email');
 const receiptsBox = () => screen.getByRole('checkbox');
 const saveButton = () => screen.getByRole('button', { name: 'Сохранить' });
 const isTicked = () => receiptsBox().props.accessibilityState.checked as boolean;
@@ -75,6 +75,21 @@ const saves = () => ({ srte: fake.sent('srte.php'), cardsetinfo: fake.sent('card
 const alerts = () => alert.mock.calls.map(([title, message]) => [title, message]);
 
 describe('the form', () => {
+  it('announces each field by its label, the locked phone included', async () => {
+    await open();
+    await screen.findByDisplayValue(PHONE);
+    expect(screen.getByLabelText('Телефон').props.value).toBe(PHONE);
+    expect(nameField().props.value).toBe('Анна Смирнова');
+    expect(emailField().props.value).toBe('anna.smirnova@example.ru');
+    expect(screen.getByRole('button', { name: 'День рождения' })).toHaveAccessibilityValue({
+      text: '01.05.1990',
+    });
+    // neither the placeholders nor the values name a field
+    for (const text of ['Иванов Иван', 'ivanov@example.ru', PHONE, '01.05.1990']) {
+      expect(screen.queryByLabelText(text)).toBeNull();
+    }
+  });
+
   it('shows the stored customer, the phone locked, and sends nothing on opening', async () => {
     await open();
     expect(await screen.findByDisplayValue(PHONE)).toBeTruthy();
@@ -111,7 +126,7 @@ describe('the form', () => {
 
   it('saves a picked birthday as that day', async () => {
     await open();
-    await fireEvent.press(screen.getByRole('button', { name: '01.05.1990' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'День рождения' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Выбрать' }));
     expect(screen.getByText('02.05.1990')).toBeTruthy();
     await fireEvent.press(saveButton());

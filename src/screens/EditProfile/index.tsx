@@ -120,11 +120,12 @@ export default function EditProfileScreen({ navigation }: AccountScreenProps<'Ed
         <Spacer type="stack" size="xxl" />
         <Spacer type="column" size="xxl" clone={false}>
           <Labelled label="Телефон">
-            <TextField value={working.phone} mask={PHONE_MASK} disabled />
+            <TextField label="Телефон" value={working.phone} mask={PHONE_MASK} disabled />
           </Labelled>
 
           <Labelled label="Имя">
             <TextField
+              label="Имя"
               value={working.name}
               error={errors.name}
               placeholder="Иванов Иван"
@@ -134,6 +135,7 @@ export default function EditProfileScreen({ navigation }: AccountScreenProps<'Ed
 
           <Labelled label="День рождения">
             <DateField
+              label="День рождения"
               value={working.birthday}
               error={errors.birthday}
               onChange={(birthday) => edit({ birthday })}
@@ -142,6 +144,7 @@ export default function EditProfileScreen({ navigation }: AccountScreenProps<'Ed
 
           <Labelled label="Email">
             <TextField
+              label="Email"
               value={working.email}
               error={errors.email}
               placeholder="ivanov@example.ru"

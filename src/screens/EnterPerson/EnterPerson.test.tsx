@@ -48,7 +48,7 @@ function openNameEntry() {
 const registrations = () => fake.sent('cardsetinfo.php');
 
 async function submit(name: string) {
-  await fireEvent.changeText(screen.getByLabelText('Иванов Иван'), name);
+  await fireEvent.changeText(screen.getByLabelText('Имя'), name);
   await fireEvent.press(screen.getByRole('button', { name: 'Далее' }));
   await act(async () => {});
 }
@@ -59,7 +59,7 @@ describe('name entry', () => {
     expect(screen.getByText('Укажите имя')).toBeOnTheScreen();
     expect(screen.getByText('Персональные данные')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Назад' })).toBeNull();
-    const field = screen.getByLabelText('Иванов Иван');
+    const field = screen.getByLabelText('Имя');
     expect(field.props.value).toBe('');
     expect(field.props.autoFocus).toBe(true);
   });
@@ -106,7 +106,7 @@ describe('name entry', () => {
   it('keeps the error while typing, until the next valid press', async () => {
     await openNameEntry();
     await submit('Ann');
-    await fireEvent.changeText(screen.getByLabelText('Иванов Иван'), 'Anna');
+    await fireEvent.changeText(screen.getByLabelText('Имя'), 'Anna');
     expect(screen.getByText(NAME_ERROR)).toBeOnTheScreen();
     const held = fake.hold('cardsetinfo.php');
     await fireEvent.press(screen.getByRole('button', { name: 'Далее' }));
@@ -132,7 +132,7 @@ describe('name entry', () => {
     expect(alert.mock.calls.map(([t, m]) => [t, m])).toEqual([
       ['Внимание!', 'Не удалось зарегистрировать пользователя.'],
     ]);
-    expect(screen.getByLabelText('Иванов Иван').props.value).toBe('Анна');
+    expect(screen.getByLabelText('Имя').props.value).toBe('Анна');
     expect(store.getState().auth.status).toBe(2);
 
     await fireEvent.press(screen.getByRole('button', { name: 'Далее' }));

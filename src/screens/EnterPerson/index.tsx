@@ -58,7 +58,14 @@ export default function EnterPersonScreen() {
         <Typography size="xl" align="center">
           Укажите имя
         </Typography>
-        <TextField autoFocus placeholder="Иванов Иван" value={name} onChange={setName} error={nameError} />
+        <TextField
+          autoFocus
+          label="Имя"
+          placeholder="Иванов Иван"
+          value={name}
+          onChange={setName}
+          error={nameError}
+        />
         <Spacer type="stack" size="xl" />
         <Button color="primary" onPress={submit}>
           Далее

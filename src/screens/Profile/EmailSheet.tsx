@@ -76,6 +76,7 @@ export default function EmailSheet({ initialEmail, ref }: EmailSheetProps) {
         </Typography>
       </Stack>
       <TextField
+        label="Email"
         value={email}
         placeholder="example@mail.ru"
         error={errors.email}
