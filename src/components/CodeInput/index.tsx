@@ -4,6 +4,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { CodeField, Cursor, useClearByFocusCell } from 'react-native-confirmation-code-field';
 
 import { useTheme } from '../../design';
+import { withoutFocusRing } from '../../platform/focusRing';
 import CodeCell from '../CodeCell';
 import { spacingStyle } from '../Spacer';
 import Typography from '../Typography';
@@ -64,4 +65,4 @@ export default function CodeInput({
 
 // The text entry lies, almost transparent, over the cells: its own digits, selection and the
 // browser's focus ring would show through them as ghosts and a frame around the row.
-const hiddenEntry: TextStyle = { color: 'transparent', outlineWidth: 0 };
+const hiddenEntry: TextStyle = { color: 'transparent', ...withoutFocusRing };

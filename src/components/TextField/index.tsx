@@ -12,6 +12,7 @@ import {
 import { MaskedTextInput } from 'react-native-advanced-input-mask';
 
 import { getDesignToken, theme } from '../../design';
+import { withoutFocusRing } from '../../platform/focusRing';
 import Box from '../Box';
 import Icon from '../Icon';
 import Spacer from '../Spacer';
@@ -58,7 +59,7 @@ export default function TextField({
     flex: 1,
     padding: 0,
     // The frame shows the focus (below); a browser's own ring inside the grey frame would not fit it.
-    outlineWidth: 0,
+    ...withoutFocusRing,
     color: String(input(theme, 'color', textKey, 'value')),
     fontSize: Number(input(theme, 'size', size)),
   };
