@@ -57,6 +57,17 @@ describe('routing of the sign-in start', () => {
     ['status 1 with the wait over', { status: 1, timestamp: now() - 61, timeout: 60 }, 'phone'],
     ['status 0 without a wait', { status: 0 }, 'phone'],
     ['status 0 with a wait running', { status: 0, timestamp: now() - 5, timeout: 60 }, 'stay'],
+    // a service clock an hour ahead: the wait counts from the answer's arrival on the phone
+    [
+      'status 1, service clock ahead, the wait over since its arrival',
+      { status: 1, timestamp: now() + 3600, receivedAt: now() - 61, timeout: 60 },
+      'phone',
+    ],
+    [
+      'status 1, service clock ahead, the wait running since its arrival',
+      { status: 1, timestamp: now() + 3600, receivedAt: now() - 15, timeout: 60 },
+      'code',
+    ],
   ];
 
   it.each(rows)('%s', async (_, auth, where) => {
