@@ -370,7 +370,7 @@ describe('typed values and what lands in the store meanwhile', () => {
   it('keeps a toggled e-receipt choice and a picked birthday when a load lands', async () => {
     const { store } = await open();
     await fireEvent.press(receiptsBox());
-    await fireEvent.press(screen.getByRole('button', { name: '01.05.1990' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'День рождения' }));
     await fireEvent.press(screen.getByRole('button', { name: 'Выбрать' }));
     await customerLoadLands(store, { check: 0, birthday: dayjs('1991-06-02').unix(), name: 'Мария' });
     expect(isTicked()).toBe(true);
