@@ -413,7 +413,11 @@ describe('two tabs over one storage (web)', () => {
   async function signInAsBoris(a: Awaited<ReturnType<typeof openTab>>) {
     a.store.dispatch(setAuthPhone(other));
     a.store.dispatch(
-      getAuthTokenByPhone.fulfilled({ token: otherToken, timeout: 60, timestamp: 1 }, 'a1', other),
+      getAuthTokenByPhone.fulfilled(
+        { token: otherToken, timeout: 60, timestamp: 1, receivedAt: 1 },
+        'a1',
+        other,
+      ),
     );
     a.store.dispatch(
       verifyAuthTokenByCode.fulfilled(true, 'a2', { token: otherToken, phone: other, code: '1' }),

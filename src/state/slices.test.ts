@@ -104,9 +104,13 @@ describe('numbers that are not finite', () => {
   it('never enter the call-back wait', () => {
     const store = makeStore();
     store.dispatch(
-      getAuthTokenByPhone.fulfilled({ token: 't', timeout: NaN, timestamp: Infinity }, 'r', phone),
+      getAuthTokenByPhone.fulfilled(
+        { token: 't', timeout: NaN, timestamp: Infinity, receivedAt: NaN },
+        'r',
+        phone,
+      ),
     );
-    expect(store.getState().auth).toMatchObject({ timeout: 0, timestamp: 0 });
+    expect(store.getState().auth).toMatchObject({ timeout: 0, timestamp: 0, receivedAt: 0 });
   });
 });
 
