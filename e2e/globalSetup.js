@@ -13,8 +13,19 @@ module.exports = async function globalSetup() {
       env: { ...process.env, ...buildEnv, CI: '1' },
     });
     if (build.status !== 0) throw new Error('the web build failed');
+    const offline = spawnSync('node', ['scripts/service-worker.mjs', DIST], {
+      stdio: ['ignore', 'ignore', 'inherit'],
+    });
+    if (offline.status !== 0) throw new Error('the service worker step of the web build failed');
   }
-  const sandbox = createSandbox({ distDir: DIST, servicePort: SERVICE_PORT, appPort: APP_PORT, quiet: true });
+  const sandbox = createSandbox({
+    distDir: DIST,
+    servicePort: SERVICE_PORT,
+    appPort: APP_PORT,
+    quiet: true,
+    // the policy names the addresses this build talks to
+    appSettings: { API_URL: buildEnv.EXPO_PUBLIC_API_URL, SITE: buildEnv.EXPO_PUBLIC_SITE },
+  });
   await sandbox.start();
   globalThis.__SANDBOX__ = sandbox;
 };

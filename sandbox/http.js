@@ -13,6 +13,7 @@ const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
   '.png': 'image/png',
   '.jpg': 'image/jpeg',
@@ -48,29 +49,36 @@ function readBody(req, limit = 1 << 20) {
   });
 }
 
-/** Serves a file from `root`, never outside it; unknown paths fall back to `fallback` (the app's page). */
-function serveStatic(res, root, urlPath, fallback) {
+/**
+ * Serves a file from `root`, never outside it; unknown paths fall back to `fallback` (the app's page).
+ * `headers` go with every answer (the app's security headers).
+ */
+function serveStatic(res, root, urlPath, fallback, headers = {}) {
   let rel;
   try {
     rel = decodeURIComponent(urlPath.split('?')[0]);
   } catch {
-    return send(res, 400, 'bad path');
+    return send(res, 400, 'bad path', undefined, headers);
   }
   const file = normalize(join(root, rel));
-  if (file !== root && !file.startsWith(root + sep)) return send(res, 403, 'forbidden');
+  if (file !== root && !file.startsWith(root + sep)) return send(res, 403, 'forbidden', undefined, headers);
   let target = file;
   try {
     if (!statSync(target).isFile()) throw new Error('not a file');
   } catch {
-    if (!fallback) return send(res, 404, 'not found');
+    if (!fallback) return send(res, 404, 'not found', undefined, headers);
     target = join(root, fallback);
     try {
       statSync(target);
     } catch {
-      return send(res, 404, 'the web build is missing: run `npm run build:web` first');
+      return send(res, 404, 'the web build is missing: run `npm run build:web` first', undefined, headers);
     }
   }
-  res.writeHead(200, { ...CORS, 'Content-Type': TYPES[extname(target)] ?? 'application/octet-stream' });
+  res.writeHead(200, {
+    ...CORS,
+    ...headers,
+    'Content-Type': TYPES[extname(target)] ?? 'application/octet-stream',
+  });
   createReadStream(target).pipe(res);
 }
 

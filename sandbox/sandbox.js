@@ -4,6 +4,8 @@
 const { createServer } = require('node:http');
 const { resolve } = require('node:path');
 
+const { securityHeaders } = require('../scripts/security-headers');
+const { settingsFromEnv } = require('../src/settings');
 const { CORS, readBody, send, sendJson, serveStatic } = require('./http');
 const { createService, FILES } = require('./service');
 const { sitePage } = require('./site');
@@ -43,6 +45,9 @@ function createSandbox(options = {}) {
   const servicePort = options.servicePort ?? SERVICE_PORT;
   const appPort = options.appPort ?? APP_PORT;
   const distDir = options.distDir ? resolve(options.distDir) : null;
+  // The app's files go out with the headers of a production server, its policy naming the
+  // addresses the build was made with (the environment's, unless the caller says).
+  const appHeaders = securityHeaders(options.appSettings ?? settingsFromEnv());
   const log = options.quiet ? () => {} : (...a) => console.log(...a);
   const service = createService({ log });
   /** file → { mode, ms }, set by the tests through /__sandbox/fault */
@@ -203,7 +208,7 @@ function createSandbox(options = {}) {
     });
   });
   const app = distDir
-    ? createServer((req, res) => serveStatic(res, distDir, req.url ?? '/', 'index.html'))
+    ? createServer((req, res) => serveStatic(res, distDir, req.url ?? '/', 'index.html', appHeaders))
     : null;
   for (const s of [server, app].filter(Boolean))
     s.on('connection', (socket) => {

@@ -12,6 +12,8 @@ const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output
   env: { ...process.env, CI: '1' },
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
+const offline = spawnSync('node', ['scripts/service-worker.mjs', 'dist'], { stdio: 'inherit' });
+if (offline.status !== 0) process.exit(offline.status ?? 1);
 
 const sandbox = createSandbox({ distDir: 'dist' });
 const info = await sandbox.start();

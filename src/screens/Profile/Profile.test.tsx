@@ -1,6 +1,8 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, type AlertButton } from 'react-native';
+import { Alert, Linking, type AlertButton } from 'react-native';
+
+import { resetCardIntent } from '../../navigation/cardIntent';
 
 import { queryAllHost } from '../../test/host';
 import { setupDateLocale } from '../../rules';
@@ -387,6 +389,50 @@ describe('card sheet', () => {
     await settle();
     expect(screen.getByText('Приятных покупок 😘')).toBeTruthy();
     expect(screen.getAllByLabelText('QR-код')).toHaveLength(1);
+  });
+});
+
+describe('started for the card', () => {
+  const CARD_TEXT = 'Отсканировав код, вы получите баллы.';
+  /** A new run of the app started with `address`; the later links are handed to the returned function. */
+  function startWith(address: string | null) {
+    resetCardIntent();
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(address);
+    const listeners: ((event: { url: string }) => void)[] = [];
+    jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, listener) => {
+      listeners.push(listener);
+      return { remove: () => listeners.splice(listeners.indexOf(listener), 1) } as never;
+    });
+    return async (url: string) => {
+      await act(async () => listeners.forEach((l) => l({ url })));
+      await settle();
+    };
+  }
+
+  it.each([
+    ['velmora://karta', true],
+    ['velmora://', false],
+    [null, false],
+  ])('a start from %p opens the card sheet: %p', async (address, opens) => {
+    startWith(address);
+    await showHome();
+    expect(screen.queryByText(CARD_TEXT) !== null).toBe(opens);
+  });
+
+  it('opens the card, not the e-mail offer, for a customer who would be asked for an e-mail', async () => {
+    startWith('velmora://karta');
+    await showHome(signedIn({ email: '' }));
+    expect(screen.getByText(CARD_TEXT)).toBeTruthy();
+    expect(screen.queryByText('Пожалуйста укажите ваш email')).toBeNull();
+  });
+
+  it('opens the card for a card link that arrives while the app runs, and only for that', async () => {
+    const arrive = startWith(null);
+    await showHome();
+    await arrive('velmora://profil');
+    expect(screen.queryByText(CARD_TEXT)).toBeNull();
+    await arrive('velmora://karta');
+    expect(screen.getByText(CARD_TEXT)).toBeTruthy();
   });
 });
 

@@ -8,6 +8,7 @@ import Box from '../../components/Box';
 import ProfileScroll from '../../components/ProfileScroll';
 import Screen from '../../components/Screen';
 import Spacer from '../../components/Spacer';
+import { useCardIntent } from '../../navigation/cardIntent';
 import type { AccountScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { validteEmail } from '../../rules';
@@ -98,6 +99,12 @@ export default function ProfileScreen({ navigation }: AccountScreenProps<'Profil
 
   const openMenu = useCallback(() => openSheet(menuSheet), [openSheet]);
   const openCard = useCallback(() => openSheet(cardSheet), [openSheet]);
+  // Started for the card (/karta, a shortcut, velmora://karta): the card, not the e-mail offer.
+  const openCardAsked = useCallback(() => {
+    emailSheet.current?.close();
+    openSheet(cardSheet);
+  }, [openSheet]);
+  useCardIntent(openCardAsked);
   const openHistory = useCallback(() => navigation.push('History'), [navigation]);
 
   return (
