@@ -30,6 +30,19 @@ export type Session = {
 
 let browser: Browser | undefined;
 
+// Every page of the app runs under the served Content-Security-Policy; whatever it refuses is
+// collected here from all pages since the last look, and each scenario's end looks (see
+// cspCheck.ts), so no scenario can pass with a refused script, style, picture or call.
+const violations: string[] = [];
+const REPORT_VIOLATIONS = `document.addEventListener('securitypolicyviolation', function (e) {
+  console.error('CSP violation: ' + e.violatedDirective + ' ' + e.blockedURI);
+});`;
+
+/** The policy violations seen since the last call, and forgets them. */
+export function takeViolations(): string[] {
+  return violations.splice(0);
+}
+
 export async function launch(): Promise<Browser> {
   browser ??= await chromium.launch({
     executablePath: findChromium(),
@@ -59,6 +72,8 @@ export type OpenOptions = {
   initScript?: string;
   /** called with the page before it loads, e.g. to watch its requests */
   beforeLoad?: (page: Page) => void;
+  /** the app's address to open, below its root (e.g. "karta") */
+  path?: string;
 };
 
 /** A fresh context and page on the app, with console errors and lines recorded. */
@@ -68,6 +83,11 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
     viewport: options.viewport ?? { width: 412, height: 860 },
     locale: 'ru-RU',
     storageState: options.storageState,
+  });
+  await context.addInitScript({ content: REPORT_VIOLATIONS });
+  context.on('console', (msg) => {
+    const text = msg.text();
+    if (text.startsWith('CSP violation') || text.includes('Content Security Policy')) violations.push(text);
   });
   if (options.initScript) await context.addInitScript({ content: options.initScript });
   const page = await context.newPage();
@@ -79,7 +99,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
   });
   page.on('pageerror', (err) => errors.push(String(err)));
   options.beforeLoad?.(page);
-  await page.goto(APP_URL);
+  await page.goto(APP_URL + (options.path ?? ''));
   return { page, context, errors, consoleLines };
 }
 

@@ -5,5 +5,6 @@ module.exports = {
   testEnvironment: 'node',
   globalSetup: '<rootDir>/e2e/globalSetup.js',
   globalTeardown: '<rootDir>/e2e/globalTeardown.js',
+  setupFilesAfterEnv: ['<rootDir>/e2e/cspCheck.ts'],
   testTimeout: 60000,
 };
