@@ -377,6 +377,42 @@ describe('CORS', () => {
   });
 });
 
+describe("the app's files", () => {
+  const { mkdtempSync, writeFileSync } = require('node:fs');
+  const { tmpdir } = require('node:os');
+  const { join } = require('node:path');
+
+  it.each([
+    ['the page', '/', 'text/html; charset=utf-8'],
+    ['an address of the app', '/karta', 'text/html; charset=utf-8'],
+    ['the manifest', '/manifest.webmanifest', 'application/manifest+json; charset=utf-8'],
+    ['a refused address', '/%E0%A4%A', 'text/plain; charset=utf-8'],
+  ])('%s goes out with the security headers of the build', async (_, path, type) => {
+    const dist = mkdtempSync(join(tmpdir(), 'velmora-dist-'));
+    writeFileSync(join(dist, 'index.html'), '<!DOCTYPE html><html lang="ru"></html>');
+    writeFileSync(join(dist, 'manifest.webmanifest'), '{}');
+    const own = createSandbox({
+      servicePort: 0,
+      appPort: 0,
+      distDir: dist,
+      quiet: true,
+      appSettings: { API_URL: 'https://api.example.ru/velmora/', SITE: 'https://shop.example.ru/' },
+    });
+    const { app } = await own.start();
+    try {
+      const r = await request(app, 'GET', path);
+      expect(r.headers['content-type']).toBe(type);
+      expect(r.headers['content-security-policy']).toContain(
+        "connect-src 'self' https://api.example.ru https://shop.example.ru;",
+      );
+      expect(r.headers['x-content-type-options']).toBe('nosniff');
+      expect(r.headers['referrer-policy']).toBe('no-referrer');
+    } finally {
+      await own.stop();
+    }
+  });
+});
+
 describe('stop()', () => {
   it('releases hung requests and pending delays', async () => {
     const own = createSandbox({ servicePort: 0, quiet: true });

@@ -64,6 +64,25 @@ for (const permission of [
     !new RegExp(`uses-permission[^>]*${permission}"(?![^>]*tools:node="remove")`).test(manifest),
   );
 }
+// Straight to the card: the deep link and the launcher's "Карта" shortcut.
+check(
+  'deep link velmora://',
+  /<intent-filter>(?:(?!<\/intent-filter>)[\s\S])*android:scheme="velmora"/.test(manifest),
+);
+check(
+  'shortcuts meta-data on the main activity',
+  /<activity[^>]*\.MainActivity"[\s\S]*?<meta-data android:name="android.app.shortcuts" android:resource="@xml\/shortcuts"\/>[\s\S]*?<\/activity>/.test(
+    manifest,
+  ),
+);
+const shortcuts = existsSync('android/app/src/main/res/xml/shortcuts.xml')
+  ? readFileSync('android/app/src/main/res/xml/shortcuts.xml', 'utf8')
+  : '';
+check('card shortcut to velmora://karta', shortcuts.includes('android:data="velmora://karta"'));
+check(
+  'shortcut label "Карта"',
+  strings.includes('<string name="shortcut_card" translatable="false">Карта</string>'),
+);
 
 if (failures.length) {
   console.error(`prebuild: ${failures.join('; ')}: not as expected`);
