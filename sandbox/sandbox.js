@@ -47,7 +47,7 @@ function createSandbox(options = {}) {
   const distDir = options.distDir ? resolve(options.distDir) : null;
   // The app's files go out with the headers of a production server, its policy naming the
   // addresses the build was made with (the environment's, unless the caller says).
-  const appHeaders = securityHeaders(options.appSettings ?? settingsFromEnv());
+  const appHeaders = distDir ? securityHeaders(options.appSettings ?? settingsFromEnv()) : {};
   const log = options.quiet ? () => {} : (...a) => console.log(...a);
   const service = createService({ log });
   /** file → { mode, ms }, set by the tests through /__sandbox/fault */
