@@ -1,11 +1,18 @@
 // The web build as a product: installable, the card offline, straight to the card, and served
 // under its security headers.
-import type { BrowserContext, Page, Response } from 'playwright-core';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { type BrowserContext, chromium, type Page, type Response } from 'playwright-core';
 
 import { eventually, expectedCardCode, onScreen, readQrCode } from './card';
 import { sessionPerTest } from './contexts';
 import { signIn } from './flows';
 import { APP_URL, closeBrowser, ORIGIN, resetSandbox } from './harness';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { findChromium } = require('./chromium');
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
@@ -120,14 +127,33 @@ describe('installable', () => {
     expect([touchIcon.status(), touchIcon.headers()['content-type']]).toEqual([200, 'image/png']);
 
     expect(await workerReady(page)).toBe(`${APP_URL}sw.js`);
-    // Chromium's own judgement of whether the page can be installed.
+    // Chromium's own reading of the manifest finds nothing wrong with it.
     const cdp = await context.newCDPSession(page);
-    const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
-      installabilityErrors: { errorId: string }[];
-    };
-    // The test browser's contexts are private windows, where nothing can be installed; that
-    // says nothing of the app.
-    expect(installabilityErrors.filter((e) => e.errorId !== 'in-incognito')).toEqual([]);
+    const { errors } = (await cdp.send('Page.getAppManifest')) as { errors: unknown[] };
+    expect(errors).toEqual([]);
+  });
+
+  it("passes Chromium's installability check", async () => {
+    // The scenarios' contexts are private windows, where nothing can be installed: this check
+    // runs in a profile of its own.
+    const profile = mkdtempSync(join(tmpdir(), 'velmora-profile-'));
+    const context = await chromium.launchPersistentContext(profile, {
+      executablePath: findChromium(),
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+    });
+    try {
+      const page = context.pages()[0] ?? (await context.newPage());
+      await page.goto(APP_URL);
+      expect(await workerReady(page)).toBe(`${APP_URL}sw.js`);
+      const cdp = await context.newCDPSession(page);
+      const { installabilityErrors } = (await cdp.send('Page.getInstallabilityErrors')) as {
+        installabilityErrors: { errorId: string }[];
+      };
+      expect(installabilityErrors).toEqual([]);
+    } finally {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    }
   });
 
   it('is served with its security headers', async () => {
