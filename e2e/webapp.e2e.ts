@@ -1,8 +1,9 @@
 // The web build as a product: installable, the card offline, straight to the card, and served
 // under its security headers.
-import { mkdtempSync, rmSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { isAbsolute, join } from 'node:path';
 
 import { type BrowserContext, chromium, type Page, type Response } from 'playwright-core';
 
@@ -13,6 +14,8 @@ import { APP_URL, closeBrowser, ORIGIN, resetSandbox } from './harness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { findChromium } = require('./chromium');
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { DIST } = require('./env');
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
@@ -226,5 +229,67 @@ describe('straight to the card', () => {
     await eventually(() => onScreen(large), true);
     // Read once the sheet has come to rest.
     await eventually(() => readQrCode(large), expectedCardCode(PHONE));
+  });
+});
+
+describe('a new build', () => {
+  const dist = isAbsolute(DIST) ? DIST : join(__dirname, '..', DIST);
+  const files = ['index.html', 'sw.js'].map((f) => join(dist, f));
+  let kept: string[] = [];
+
+  /** Puts a build that differs from the served one in the page in place, with its own worker. */
+  function deployNewBuild() {
+    kept = files.map((f) => readFileSync(f, 'utf8'));
+    writeFileSync(files[0], kept[0].replace('</head>', '<meta name="velmora-build" content="2" />\n</head>'));
+    const step = spawnSync('node', [join(__dirname, '../scripts/service-worker.mjs'), dist], {
+      stdio: 'ignore',
+    });
+    expect(step.status).toBe(0);
+  }
+  afterEach(() => {
+    files.forEach((f, i) => kept[i] !== undefined && writeFileSync(f, kept[i]));
+    kept = [];
+  });
+
+  const build = (page: Page) =>
+    page.evaluate(() => document.querySelector('meta[name="velmora-build"]')?.getAttribute('content') ?? '1');
+  const waiting = (page: Page) =>
+    page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => Boolean(r?.waiting)));
+
+  it('is fetched while the old one runs, and the next start runs it', async () => {
+    const { page, context } = await open();
+    expect(await workerReady(page)).toBe(`${APP_URL}sw.js`);
+    await page.close();
+
+    deployNewBuild();
+    const during = await context.newPage();
+    await during.goto(APP_URL);
+    await during.getByRole('button', { name: 'Принять' }).waitFor({ timeout: 15000 });
+    // This start still runs the build it began with; the new one waits.
+    expect(await build(during)).toBe('1');
+    await eventually(() => waiting(during), true);
+    await during.close();
+
+    const next = await context.newPage();
+    await next.goto(APP_URL);
+    await next.getByRole('button', { name: 'Принять' }).waitFor({ timeout: 15000 });
+    expect(await build(next)).toBe('2');
+  });
+
+  it('takes over at the next load even while a window of the old one stays open', async () => {
+    const { page, context } = await open();
+    expect(await workerReady(page)).toBe(`${APP_URL}sw.js`);
+    deployNewBuild();
+    // The window stays; a second start finds the new build waiting and lets it in.
+    const second = await context.newPage();
+    await second.goto(APP_URL);
+    await eventually(() => waiting(second), true);
+    const third = await context.newPage();
+    await third.goto(APP_URL);
+    await eventually(() => waiting(third), false);
+    const fourth = await context.newPage();
+    await fourth.goto(APP_URL);
+    await fourth.getByRole('button', { name: 'Принять' }).waitFor({ timeout: 15000 });
+    expect(await build(fourth)).toBe('2');
   });
 });
