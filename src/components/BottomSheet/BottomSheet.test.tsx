@@ -81,11 +81,18 @@ describe('BottomSheet', () => {
         </BottomSheet>
       );
     }
-    await render(<OpensAtOnce />);
-    expect(screen.queryByText('Пожалуйста укажите ваш email')).toBeNull();
-    await layOut();
-    expect(screen.getByText('Пожалуйста укажите ваш email')).toBeTruthy();
-    expect(onChange.mock.calls).toEqual([[true]]);
+    // The layout timer runs only when told to: a busy machine must not lay the sheet out
+    // between the render and the first look.
+    jest.useFakeTimers();
+    try {
+      await render(<OpensAtOnce />);
+      expect(screen.queryByText('Пожалуйста укажите ваш email')).toBeNull();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(screen.getByText('Пожалуйста укажите ваш email')).toBeTruthy();
+      expect(onChange.mock.calls).toEqual([[true]]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a close asked for before the first layout cancels an earlier open', async () => {
