@@ -1,11 +1,15 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useMemo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
 
 import { ThemeProvider } from '../design/ThemeProvider';
 import { theme } from '../design/theme';
 import { useAppSelector } from '../state/hooks';
+import type { RootState } from '../state/store';
 import { hiddenHeader } from './headers';
+import { linkingFor, useBrowserAddress } from './linking';
 import type { TopParamList } from './routes';
 import { screenOptions } from './screenOptions';
 import { AccountTree, SignInTree } from './trees';
@@ -26,11 +30,24 @@ export function Tree() {
   );
 }
 
+// The tab's title is kept by useBrowserAddress, from the screen actually shown.
+const documentTitle = { enabled: false };
+
 export default function Navigation() {
+  const store = useStore<RootState>();
+  const ref = useNavigationContainerRef<TopParamList>();
+  const linking = useMemo(() => linkingFor(store.getState), [store]);
+  const shown = useBrowserAddress(ref);
   return (
     <ThemeProvider value={theme}>
       <SafeAreaProvider>
-        <NavigationContainer>
+        <NavigationContainer
+          ref={ref}
+          linking={linking}
+          documentTitle={documentTitle}
+          onReady={shown}
+          onStateChange={shown}
+        >
           <Tree />
         </NavigationContainer>
       </SafeAreaProvider>
