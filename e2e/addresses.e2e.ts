@@ -46,6 +46,15 @@ async function signedInStorage(): Promise<StorageState> {
   return stored;
 }
 
+/** From the terms to the code screen of a phone the service does not know. */
+async function toCodeEntry(page: Page): Promise<void> {
+  await button(page, 'Принять').click(WAIT);
+  await button(page, 'Войти').click();
+  await page.getByPlaceholder('+7 (999) 999-99-99').click();
+  await page.keyboard.type(UNKNOWN.slice(1));
+  await text(page, 'Укажите последние 4 цифры').waitFor(WAIT);
+}
+
 async function fromMenu(page: Page, item: string): Promise<void> {
   await page.getByRole('button', { name: 'Меню' }).click();
   await page.getByRole('button', { name: item, exact: true }).click();
@@ -75,7 +84,7 @@ describe('signed out', () => {
     await onTerms(page);
   });
 
-  it.each(['/profil', '/istoriya/100457', '/kod', '/imya', '/nichego'])(
+  it.each(['/vhod', '/telefon', '/kod', '/imya', '/profil', '/istoriya/100457', '/nichego'])(
     '%s leads to the terms screen',
     async (path) => {
       const { page } = await open();
@@ -84,30 +93,22 @@ describe('signed out', () => {
     },
   );
 
-  it('keeps the phone entry over a reload, and the phone out of the code screen address', async () => {
+  it('keeps the phone out of the code screen address, and starts at the terms after a reload', async () => {
     const { page } = await open();
     await page.goto(new URL('/telefon', APP_URL).href);
-    await text(page, 'Укажите номер телефона').first().waitFor(WAIT);
-    await at(page, '/telefon', 'Номер телефона');
-    const phone = page.getByPlaceholder('+7 (999) 999-99-99');
-    await phone.click();
-    await page.keyboard.type(UNKNOWN.slice(1));
-    await text(page, 'Укажите последние 4 цифры').waitFor(WAIT);
+    await onTerms(page);
+    await toCodeEntry(page);
     await at(page, '/kod', 'Авторизация');
     expect(new URL(page.url()).search).toBe('');
 
-    // the wait runs on: a reload opens the code screen again
+    // every start begins at the terms (the welcome screen then leads back to the running wait)
     await page.reload();
-    await text(page, 'Укажите последние 4 цифры').waitFor(WAIT);
-    await at(page, '/kod', 'Авторизация');
+    await onTerms(page);
   });
 
   it('gives the browser back nothing to do on the code screen while the code is checked', async () => {
     const { page } = await open();
-    await page.goto(new URL('/telefon', APP_URL).href);
-    await page.getByPlaceholder('+7 (999) 999-99-99').click();
-    await page.keyboard.type(UNKNOWN.slice(1));
-    await text(page, 'Укажите последние 4 цифры').waitFor(WAIT);
+    await toCodeEntry(page);
     await setFault('auth2.php', 'hang');
     await page.keyboard.type(await calledCode(UNKNOWN));
     await page.locator('[role="progressbar"]').first().waitFor(WAIT);
@@ -119,10 +120,7 @@ describe('signed out', () => {
 
   it('keeps the name entry when the browser goes back', async () => {
     const { page } = await open();
-    await page.goto(new URL('/telefon', APP_URL).href);
-    await page.getByPlaceholder('+7 (999) 999-99-99').click();
-    await page.keyboard.type(UNKNOWN.slice(1));
-    await text(page, 'Укажите последние 4 цифры').waitFor(WAIT);
+    await toCodeEntry(page);
     await page.keyboard.type(await calledCode(UNKNOWN));
     await text(page, 'Укажите имя').waitFor(WAIT);
     await at(page, '/imya', 'Персональные данные');

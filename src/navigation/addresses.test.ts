@@ -24,11 +24,12 @@ function screens(state: ReturnType<typeof stateForAddress>): string {
 
 describe('which screens an address opens', () => {
   it.each([
+    // signed out, every start begins at the terms, also during a wait
     ['/', AuthStatus.SignedOut, 'SignIn[Accept]'],
-    ['/vhod', AuthStatus.SignedOut, 'SignIn[Accept Login]'],
-    ['/telefon', AuthStatus.SignedOut, 'SignIn[Accept Login Auth[EnterPhone]]'],
-    ['/kod', AuthStatus.CallRequested, 'SignIn[Accept Login Auth[EnterCode]]'],
-    ['/imya', AuthStatus.CodeConfirmed, 'SignIn[Accept Login Auth[EnterPerson]]'],
+    ['/vhod', AuthStatus.SignedOut, 'SignIn[Accept]'],
+    ['/telefon', AuthStatus.SignedOut, 'SignIn[Accept]'],
+    ['/kod', AuthStatus.CallRequested, 'SignIn[Accept]'],
+    ['/imya', AuthStatus.CodeConfirmed, 'SignIn[Accept]'],
     // what the state cannot back leads to the first screen of the tree
     ['/kod', AuthStatus.SignedOut, 'SignIn[Accept]'],
     ['/imya', AuthStatus.CallRequested, 'SignIn[Accept]'],
@@ -49,9 +50,7 @@ describe('which screens an address opens', () => {
     expect(screens(stateForAddress(path, stateWith(status, [receipt])))).toBe(expected);
   });
 
-  it('hands the code screen the phone of the running wait, and the receipt screen its receipt', () => {
-    const code = stateForAddress('/kod', stateWith(AuthStatus.CallRequested));
-    expect(JSON.stringify(code)).toContain(JSON.stringify({ phone: PHONE }));
+  it('hands the receipt screen its receipt', () => {
     const details = stateForAddress('/istoriya/100457', stateWith(AuthStatus.SignedIn, [receipt]));
     expect(JSON.stringify(details)).toContain(JSON.stringify({ receipt }));
   });

@@ -1,7 +1,7 @@
 // Each screen's address in the browser, and which screens an address may open. An address
 // only ever opens the tree that the sign-in allows; one that the state cannot back (another
-// tree's screen, a receipt that is not held, a code screen with no wait running) opens that
-// tree's first screen instead.
+// tree's screen, a receipt that is not held, any sign-in step: a start always begins at the
+// terms) opens that tree's first screen instead.
 import type { InitialState, LinkingOptions } from '@react-navigation/native';
 
 import type { Receipt } from '../service/records';
@@ -106,12 +106,6 @@ const signIn = (routes: InitialState['routes']): InitialState => ({
 const account = (routes: InitialState['routes']): InitialState => ({
   routes: [{ name: 'Root', state: { routes, index: routes.length - 1 } }],
 });
-// The Auth stack opened on one screen, as the welcome screen opens it.
-const auth = (name: string, params?: object): InitialState['routes'] => [
-  { name: 'Accept' },
-  { name: 'Login' },
-  { name: 'Auth', state: { routes: [{ name, params }], index: 0 } },
-];
 
 const ACCOUNT_PAGES = new Set(['EditProfile', 'Contacts', 'About', 'History']);
 
@@ -125,9 +119,7 @@ export function treeOfAddress(path: string): 'SignIn' | 'Root' | undefined {
 /** The navigation state that an address opens, given the app's state. */
 export function stateForAddress(path: string, state: RootState): InitialState {
   const leaf = leafOf(path);
-  const { status, phone } = state.auth;
-
-  if (status === 3) {
+  if (state.auth.status === 3) {
     if (leaf && ACCOUNT_PAGES.has(leaf.name)) return account([{ name: 'Profile' }, { name: leaf.name }]);
     if (leaf?.name === 'HistoryDetails') {
       const receipt = state.receipts.find((r) => r.id === leaf.receipt);
@@ -142,18 +134,7 @@ export function stateForAddress(path: string, state: RootState): InitialState {
     return account([{ name: 'Profile' }]);
   }
 
-  switch (leaf?.name) {
-    case 'Login':
-      return signIn([{ name: 'Accept' }, { name: 'Login' }]);
-    case 'EnterPhone':
-      return signIn(auth('EnterPhone'));
-    case 'EnterCode':
-      // only while a call-back wait of this sign-in runs
-      if (status === 1 && phone) return signIn(auth('EnterCode', { phone }));
-      break;
-    case 'EnterPerson':
-      if (status === 2) return signIn(auth('EnterPerson'));
-      break;
-  }
+  // Signed out, every start (a reload, an address typed or shared) begins at the terms, which
+  // are accepted anew each time; a running wait is picked up from the welcome screen.
   return signIn([{ name: 'Accept' }]);
 }
