@@ -598,7 +598,7 @@ async function main() {
     }
     if (feed.worst) {
       ownRow(
-        `  worst crafted page (${feed.worst.name}), per byte (ms) / the 1 MB page's`,
+        `  worst crafted page (${feed.worst.name}) (ms) / the 1 MB page (ms), ratio per byte`,
         feed.worst.ms,
         feed.worst.plainMs,
         (n) => fmt(n, 1),
