@@ -23,13 +23,16 @@ export type ProviderOptions = {
   withNavigation?: boolean;
 } & Omit<RenderOptions, 'wrapper'>;
 
+// The trees arrive apart from the app's first code; here, as in an app that has been open a
+// while, they are already there, so the first render draws the screen. Fetched as this file
+// loads, before any test's clock runs.
+const treesLoaded = Promise.all([SignInTree.preload(), AccountTree.preload()]);
+
 // Testing Library's render is asynchronous: await this before querying the screen.
 export async function renderWithProviders(ui?: ReactElement, options: ProviderOptions = {}) {
   const { preloadedState, navigationState, withNavigation = true, store: given, ...renderOptions } = options;
   const store = given ?? makeStore(preloadedState);
-  // The trees arrive apart from the app's first code; here, as in an app that has been open a
-  // while, they are already there, so the first render draws the screen.
-  if (!ui) await Promise.all([SignInTree.preload(), AccountTree.preload()]);
+  if (!ui) await treesLoaded;
   const content: ReactNode = ui ?? <Tree />;
   const result = await render(
     <Provider store={store}>
