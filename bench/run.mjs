@@ -637,6 +637,8 @@ async function main() {
     writeReadme(
       `Last run (${results.when.slice(0, 10)}, \`npm run bench\`):\n\n${markdown(rows)}\n\n${markdown(own)}\n\n${note.join('\n\n')}`,
     );
+    // The table is laid out as the project's formatter lays out every Markdown file.
+    await run('npx', ['prettier', '--write', 'README.md'], { cwd: ROOT });
     console.log(`\nwritten to bench/results.json and README.md (${results.seconds} s)`);
   } finally {
     await Promise.all(Object.values(servers).map((s) => s.server.stop()));
