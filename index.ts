@@ -1,5 +1,7 @@
 // Start-up, in order: the store (created when App loads), Russian dates, the crash reporter,
 // then the root view under the name the Android activity starts.
+// Expo's own start-up comes first; with it the web bundler splits each import() into a chunk.
+import 'expo';
 import App from './src/navigation/App';
 import { CRASH_REPORT_DSN } from './src/config';
 import { RELEASE } from './src/navigation/version';

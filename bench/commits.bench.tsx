@@ -8,6 +8,7 @@ import { Profiler } from 'react';
 import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { Tree } from '../src/navigation/Navigation';
+import { AccountTree } from '../src/navigation/trees';
 import { setupDateLocale } from '../src/rules';
 import { Customer, Receipt } from '../src/service/records';
 import { fakeService, type ServiceFile, TOKEN } from '../src/test/fakeService';
@@ -55,6 +56,8 @@ it('counts the commits of a hundred scroll steps on the page and on the carousel
   // The shop's page (its "file" is empty) stays away, so the promotions held are the ones drawn.
   fake.fault('' as ServiceFile, 'html500');
   let commits = 0;
+  // the account tree's code is there already, as in an app that has been open a while
+  await AccountTree.preload();
   await renderWithProviders(
     <Profiler id="app" onRender={() => commits++}>
       <Tree />

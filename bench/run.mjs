@@ -1,14 +1,21 @@
-// `npm run bench`: every figure of the app in one run, each against a baseline measured in the
-// same run (these machines are noisy, so only the ratios mean much). Writes bench/results.json.
+// `npm run bench`: every figure of the app in one run, each against baselines built and measured
+// in the same run (these machines are shared and noisy, so only the ratios mean much, and the
+// load average is printed beside the timings). Writes bench/results.json and the table in
+// README.md.
 //
-//   feed      the promotions feed on a 1 MB shop page / htmlparser2's bare tokeniser, and / its
-//             Parser with empty handlers; the worst crafted page, time per byte / the plain page's
-//   bundle    the web bundle (gzip) / a blank Expo app with the same navigation stack;
-//             the five largest packages in ours, from its source map
-//   cold      cold start in chromium, CPU throttled 4x: first screen drawn / the blank app's;
-//             the restore of the stored state in ms
-//   home      the home screen's first showing over a service with a fixed latency per call /
-//             the ideal two round trips
+// The two baselines, both exported here from bench/blank with our node_modules:
+//   template    Expo's blank template app (one text, the status bar)
+//   navigation  the blank app with the same navigation as ours (a container and a stack)
+//
+//   feed      the promotions feed on a 1 MB shop page / htmlparser2's tokeniser and its Parser,
+//             and the worst crafted page per byte (bench/feedTiming.js)
+//   script    what index.html loads before the first screen, and what the page has fetched by the
+//             time its first screen is drawn (gzip), beside the total of all chunks
+//   cold      cold starts in chromium, CPU throttled 4x, interleaved app / blank / app / blank:
+//             the first screen signed out, the home screen signed in
+//   home      the home screen's loads over a service with a fixed latency per call: from the
+//             restore's end, and from navigation start under the cold start's CPU slow-down
+//   android   the Hermes bundle (expo export -p android --source-maps, offline, same flags)
 //   commits   React commits while the home page and its carousel scroll 100 steps (goal 0)
 import { spawn } from 'node:child_process';
 import {
@@ -22,8 +29,8 @@ import {
   copyFileSync,
 } from 'node:fs';
 import { createRequire, register } from 'node:module';
-import { tmpdir } from 'node:os';
-import { join, dirname } from 'node:path';
+import { loadavg, tmpdir } from 'node:os';
+import { join, dirname, extname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
@@ -36,32 +43,40 @@ const { findChromium } = require('../e2e/chromium');
 const { measureFeed, median } = require('./feedTiming');
 const { packageSizes } = require('./packageSizes');
 
-const SERVICE_PORT = Number(process.env.BENCH_SERVICE_PORT) || 39090;
-const ORIGIN = `http://127.0.0.1:${SERVICE_PORT}`;
-const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS) || 7;
-const HOME_RUNS = Number(process.env.BENCH_HOME_RUNS) || 5;
+const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS) || 11;
+const HOME_RUNS = Number(process.env.BENCH_HOME_RUNS) || 7;
 const LATENCY_MS = 400;
 const CPU_SLOWDOWN = 4;
+const BUILDS_AT_ONCE = 3;
 const PHONE_DIGITS = '79000000001';
 const CUSTOMER_NAME = 'Анна Смирнова';
 const BLANK_TEXT = 'Пустое приложение';
+const SIGNED_OUT_TEXTS = ['Принять'];
+const SIGNED_IN_TEXTS = [CUSTOMER_NAME, 'Всего баллов'];
+const HOME_TEXTS = [CUSTOMER_NAME, 'Всего баллов', 'Покупка на'];
+
+const BASELINES = {
+  template: { file: 'template.tsx', label: 'blank template' },
+  navigation: { file: 'navigation.ts', label: 'blank + navigation' },
+};
 
 const work = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
 const log = (line) => process.stderr.write(`bench: ${line}\n`);
+const load = () => loadavg().map((n) => Number(n.toFixed(2)));
 
-/** The build settings of the e2e run, pointed at this run's sandbox. */
-function buildEnv() {
-  const site = `${ORIGIN}/`;
+/** The build settings of the app, pointed at this run's sandbox; no crash-report address. */
+function buildEnv(origin) {
+  const site = `${origin}/`;
   return {
-    EXPO_PUBLIC_API_URL: `${ORIGIN}/velmora/`,
+    EXPO_PUBLIC_API_URL: `${origin}/velmora/`,
     EXPO_PUBLIC_SITE: site,
     EXPO_PUBLIC_PERSONAL_INFO: `${site}soglasie-na-obrabotku-personalnykh-dannykh`,
     EXPO_PUBLIC_OFERTA: `${site}publichnaya-oferta-o-poryadke-pokupki`,
     EXPO_PUBLIC_RULES_OF_LOYALTY: `${site}pravila-programmy-loyalnosti-velmora-bonus`,
     EXPO_PUBLIC_ELECTRON_CHECK: `${site}soglasie-na-poluchenie-elektronnykh-chekov/`,
-    EXPO_PUBLIC_OK: `${ORIGIN}/social/ok`,
-    EXPO_PUBLIC_INST: `${ORIGIN}/social/inst`,
-    EXPO_PUBLIC_VK: `${ORIGIN}/social/vk`,
+    EXPO_PUBLIC_OK: `${origin}/social/ok`,
+    EXPO_PUBLIC_INST: `${origin}/social/inst`,
+    EXPO_PUBLIC_VK: `${origin}/social/vk`,
     EXPO_PUBLIC_PHONE: 'tel:+78005553535',
     EXPO_PUBLIC_CRASH_REPORT_DSN: '',
   };
@@ -82,6 +97,26 @@ function run(cmd, args, options = {}) {
   });
 }
 
+/** Runs the jobs, at most `width` at a time; all end before a failure is reported. */
+async function pool(jobs, width) {
+  const results = new Array(jobs.length);
+  let next = 0;
+  const lane = async () => {
+    while (next < jobs.length) {
+      const i = next++;
+      try {
+        results[i] = { ok: true, value: await jobs[i]() };
+      } catch (error) {
+        results[i] = { ok: false, error };
+      }
+    }
+  };
+  await Promise.all(Array.from({ length: width }, lane));
+  const failed = results.find((r) => !r.ok);
+  if (failed) throw failed.error;
+  return results.map((r) => r.value);
+}
+
 // ---------------------------------------------------------------------------------------------
 // Builds
 
@@ -94,69 +129,114 @@ function ownCache(name) {
   return { TMPDIR: dir };
 }
 
-async function buildApp() {
-  const out = join(work, 'app');
-  await run('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', out], {
-    cwd: ROOT,
-    env: { ...process.env, ...buildEnv(), ...ownCache('app'), CI: '1' },
-  });
-  return out;
+// One set of flags for every export: the app and both baselines, web and Android alike.
+function exportArgs(platform, out) {
+  return ['expo', 'export', '--platform', platform, '--source-maps', '--output-dir', out];
 }
 
-/** The blank app is exported from a project of its own that borrows our node_modules. */
-async function buildBlank() {
-  const project = join(work, 'blank');
-  const out = join(project, 'out');
+const EXPORT_ENV = { CI: '1', EXPO_OFFLINE: '1' };
+
+function exportApp(platform, origin) {
+  const out = join(work, `app-${platform}`);
+  return () =>
+    run('npx', exportArgs(platform, out), {
+      cwd: ROOT,
+      env: { ...process.env, ...buildEnv(origin), ...ownCache(`app-${platform}`), ...EXPORT_ENV },
+    }).then(() => out);
+}
+
+/** A baseline is a project of its own that borrows our node_modules. */
+function blankProject(name) {
+  const project = join(work, `blank-${name}`);
   rmSync(project, { recursive: true, force: true });
   mkdirSync(project, { recursive: true });
   symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
-  copyFileSync(join(BENCH, 'blank', 'index.ts'), join(project, 'index.ts'));
+  const entry = `index${extname(BASELINES[name].file)}`;
+  copyFileSync(join(BENCH, 'blank', BASELINES[name].file), join(project, entry));
   writeFileSync(
     join(project, 'package.json'),
-    JSON.stringify({ name: 'blank', private: true, main: 'index.ts' }),
+    JSON.stringify({ name: `blank-${name}`, private: true, main: entry }),
   );
   writeFileSync(
     join(project, 'app.json'),
-    JSON.stringify({ expo: { name: 'blank', slug: 'blank', web: { bundler: 'metro', output: 'single' } } }),
+    JSON.stringify({
+      expo: {
+        name: `blank-${name}`,
+        slug: `blank-${name}`,
+        android: { package: `com.example.blank${name}` },
+        web: { bundler: 'metro', output: 'single' },
+      },
+    }),
   );
-  await run('npx', ['expo', 'export', '--platform', 'web', '--source-maps', '--output-dir', out], {
-    cwd: project,
-    env: { ...process.env, ...ownCache('blank'), CI: '1' },
-  });
-  return out;
+  return project;
 }
 
-function bundleFiles(dist) {
-  const dir = join(dist, '_expo', 'static', 'js', 'web');
+function exportBlank(name, platform, project) {
+  const out = join(work, `blank-${name}-${platform}`);
+  return () =>
+    run('npx', exportArgs(platform, out), {
+      cwd: project,
+      env: { ...process.env, ...ownCache(`blank-${name}-${platform}`), ...EXPORT_ENV },
+    }).then(() => out);
+}
+
+function scriptFiles(dist, platform) {
+  const dir = join(dist, '_expo', 'static', 'js', platform);
+  const ending = platform === 'web' ? '.js' : '.hbc';
   return readdirSync(dir)
-    .filter((f) => f.endsWith('.js'))
+    .filter((f) => f.endsWith(ending))
     .map((f) => join(dir, f));
 }
 
-function bundleSize(dist) {
-  let raw = 0;
-  let gzip = 0;
-  for (const file of bundleFiles(dist)) {
-    const code = readFileSync(file);
-    raw += code.length;
-    gzip += gzipSync(code, { level: 9 }).length;
+const gzipOf = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
+
+/** Every chunk of a web build by its address, with its sizes; and what index.html loads. */
+function webScripts(dist) {
+  const byPath = new Map();
+  for (const file of scriptFiles(dist, 'web')) {
+    const path = `/${file
+      .slice(dist.length + 1)
+      .split('\\')
+      .join('/')}`;
+    byPath.set(path, { raw: readFileSync(file).length, gzip: gzipOf(file) });
   }
-  return { raw, gzip };
+  const html = readFileSync(join(dist, 'index.html'), 'utf8');
+  const entry = [...html.matchAll(/<script[^>]*\bsrc="([^"]+)"/g)].map((m) => m[1]);
+  const sum = (paths, key) => paths.reduce((n, p) => n + (byPath.get(p)?.[key] ?? 0), 0);
+  const all = [...byPath.keys()];
+  return {
+    byPath,
+    sum,
+    chunks: all.length,
+    entry,
+    entryGzip: sum(entry, 'gzip'),
+    entryRaw: sum(entry, 'raw'),
+    totalGzip: sum(all, 'gzip'),
+    totalRaw: sum(all, 'raw'),
+  };
+}
+
+function androidBundle(dist) {
+  return scriptFiles(dist, 'android').reduce((n, f) => n + readFileSync(f).length, 0);
 }
 
 // ---------------------------------------------------------------------------------------------
 // Browser
 
-// Runs in the page before any of its scripts: notes when every expected text has been drawn.
-// The restore is timed by the app's own performance marks.
+// Runs in the page before any of its scripts: notes when every expected text has been drawn,
+// and which scripts had arrived by then. The restore is timed by the app's own marks.
 function probe({ texts }) {
-  const bench = { drawn: null };
+  const bench = { drawn: null, scripts: null };
   window.__bench = bench;
   const check = () => {
     if (bench.drawn !== null || bench.seen) return;
     const text = document.body?.textContent ?? '';
     if (texts.every((t) => text.includes(t))) {
       bench.seen = performance.now();
+      bench.scripts = performance
+        .getEntriesByType('resource')
+        .filter((e) => new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => new URL(e.name).pathname);
       requestAnimationFrame(() => (bench.drawn = performance.now()));
     }
   };
@@ -181,27 +261,22 @@ async function openPage(browser, url, { texts, throttle = 1, storageState }) {
     ...window.__bench,
     marks: Object.fromEntries(performance.getEntriesByType('mark').map((m) => [m.name, m.startTime])),
   }));
-  return { context, page, figures };
+  await context.close();
+  return figures;
 }
 
 async function coldStart(browser, url, texts, storageState) {
-  const { context, figures } = await openPage(browser, url, { texts, throttle: CPU_SLOWDOWN, storageState });
-  await context.close();
+  const figures = await openPage(browser, url, { texts, throttle: CPU_SLOWDOWN, storageState });
   const start = figures.marks['velmora:restore-start'];
   const end = figures.marks['velmora:restored'];
-  return { drawn: figures.drawn, restore: start !== undefined && end !== undefined ? end - start : null };
+  return {
+    drawn: figures.drawn,
+    restore: start !== undefined && end !== undefined ? end - start : null,
+    scripts: figures.scripts ?? [],
+  };
 }
 
-async function control(path, body) {
-  const answer = await fetch(`${ORIGIN}/__sandbox/${path}`, {
-    method: body === undefined ? 'GET' : 'POST',
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return answer.json();
-}
-
-/** A person's sign-in through the screens; gives the storage of the signed-in app. */
-async function signIn(browser, appUrl) {
+async function signIn(browser, appUrl, control) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 }, locale: 'ru-RU' });
   const page = await context.newPage();
   await page.goto(appUrl);
@@ -219,26 +294,15 @@ async function signIn(browser, appUrl) {
   return storageState;
 }
 
-async function homeFirstShowing(browser, appUrl, storageState) {
-  await control('latency', { ms: LATENCY_MS });
-  try {
-    const { context, figures } = await openPage(browser, appUrl, {
-      texts: [CUSTOMER_NAME, 'Всего баллов', 'Покупка на'],
-      storageState,
-    });
-    await context.close();
-    return figures.drawn - figures.marks['velmora:restored'];
-  } finally {
-    await control('latency', { ms: 0 });
-  }
-}
-
-async function browserFigures(appDist, blankDist) {
+async function browserFigures(servers) {
   const { chromium } = require('playwright-core');
-  const app = createSandbox({ distDir: appDist, servicePort: SERVICE_PORT, appPort: 0, quiet: true });
-  const blank = createSandbox({ distDir: blankDist, servicePort: 0, appPort: 0, quiet: true });
-  const appInfo = await app.start();
-  const blankInfo = await blank.start();
+  const control = async (path, body) => {
+    const answer = await fetch(`${servers.app.origin}/__sandbox/${path}`, {
+      method: body === undefined ? 'GET' : 'POST',
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    return answer.json();
+  };
   const browser = await chromium.launch({
     executablePath: findChromium(),
     args: [
@@ -249,37 +313,61 @@ async function browserFigures(appDist, blankDist) {
     ],
   });
   try {
+    const appUrl = servers.app.url;
     // Warm the browser itself once, so that its own start does not land on the first sample.
-    await coldStart(browser, blankInfo.app, [BLANK_TEXT]);
+    await coldStart(browser, servers.navigation.url, [BLANK_TEXT]);
+    const storageState = await signIn(browser, appUrl, control);
 
-    const cold = { app: [], blank: [], restore: [], signedIn: [], restoreSignedIn: [] };
+    // One round is one start of each; the order turns every round, so that no side always
+    // follows the same neighbour.
+    const kinds = [
+      ['signedOut', () => coldStart(browser, appUrl, SIGNED_OUT_TEXTS)],
+      ['navigation', () => coldStart(browser, servers.navigation.url, [BLANK_TEXT])],
+      ['signedIn', () => coldStart(browser, appUrl, SIGNED_IN_TEXTS, storageState)],
+      ['template', () => coldStart(browser, servers.template.url, [BLANK_TEXT])],
+    ];
+    const cold = Object.fromEntries(kinds.map(([k]) => [k, []]));
+    const restore = { signedOut: [], signedIn: [] };
+    const scripts = {};
+    const loadAverage = { before: load(), rounds: [] };
     for (let i = 0; i < COLD_RUNS; i++) {
-      const ours = await coldStart(browser, appInfo.app, ['Принять']);
-      const theirs = await coldStart(browser, blankInfo.app, [BLANK_TEXT]);
-      cold.app.push(ours.drawn);
-      cold.blank.push(theirs.drawn);
-      if (ours.restore !== null) cold.restore.push(ours.restore);
+      for (let k = 0; k < kinds.length; k++) {
+        const [kind, start] = kinds[(i + k) % kinds.length];
+        const figures = await start();
+        cold[kind].push(figures.drawn);
+        if (figures.restore !== null && restore[kind]) restore[kind].push(figures.restore);
+        scripts[kind] ??= figures.scripts;
+      }
+      loadAverage.rounds.push(load());
     }
 
-    const storageState = await signIn(browser, appInfo.app);
-    for (let i = 0; i < COLD_RUNS; i++) {
-      const ours = await coldStart(browser, appInfo.app, [CUSTOMER_NAME, 'Всего баллов'], storageState);
-      cold.signedIn.push(ours.drawn);
-      if (ours.restore !== null) cold.restoreSignedIn.push(ours.restore);
+    // The home screen over a slow service: its three texts need the customer, then the
+    // balances and the latest receipt, so two round trips at the least.
+    await control('latency', { ms: LATENCY_MS });
+    const home = { fromRestore: [], fromStart: [] };
+    try {
+      for (let i = 0; i < HOME_RUNS; i++) {
+        const calm = await openPage(browser, appUrl, { texts: HOME_TEXTS, storageState });
+        home.fromRestore.push(calm.drawn - calm.marks['velmora:restored']);
+        const slowed = await openPage(browser, appUrl, {
+          texts: HOME_TEXTS,
+          storageState,
+          throttle: CPU_SLOWDOWN,
+        });
+        home.fromStart.push(slowed.drawn);
+      }
+    } finally {
+      await control('latency', { ms: 0 });
     }
-
-    const home = [];
-    for (let i = 0; i < HOME_RUNS; i++) home.push(await homeFirstShowing(browser, appInfo.app, storageState));
-    return { cold, home };
+    loadAverage.after = load();
+    return { cold, restore, scripts, home, loadAverage };
   } finally {
     await browser.close();
-    await app.stop();
-    await blank.stop();
   }
 }
 
 // ---------------------------------------------------------------------------------------------
-// In-process benchmarks under Jest
+// In-process benchmarks
 
 async function jestFigures() {
   const out = join(work, 'jest');
@@ -299,9 +387,51 @@ async function feedFigures() {
 }
 
 // ---------------------------------------------------------------------------------------------
+// Servers: each listens on a port the system picks; the app's service address is built in.
+
+function sandbox(distDir) {
+  const server = createSandbox({ distDir, servicePort: 0, appPort: 0, quiet: true });
+  return server.start().then((info) => ({ server, url: info.app, origin: info.site.replace(/\/$/, '') }));
+}
+
+// ---------------------------------------------------------------------------------------------
 
 const fmt = (n, digits = 0) => (n === null || n === undefined || Number.isNaN(n) ? 'n/a' : n.toFixed(digits));
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+const mb = (bytes) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
+const x = (ratio) => `${fmt(ratio, 2)}x`;
+
+function table(rows) {
+  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
+  const line = (r) =>
+    r.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join('  ');
+  return [line(rows[0]), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.slice(1).map(line)].join('\n');
+}
+
+function markdown(rows) {
+  const cells = (r) => `| ${r.join(' | ')} |`;
+  return [
+    cells(rows[0]),
+    cells(rows[0].map((_, c) => (c === 0 ? '---' : '---:'))),
+    ...rows.slice(1).map(cells),
+  ].join('\n');
+}
+
+const README_START = '<!-- bench:start -->';
+const README_END = '<!-- bench:end -->';
+
+function writeReadme(text) {
+  const file = join(ROOT, 'README.md');
+  const readme = readFileSync(file, 'utf8');
+  const block = `${README_START}\n${text}\n${README_END}`;
+  const at = readme.indexOf(README_START);
+  const end = readme.indexOf(README_END);
+  const next =
+    at >= 0 && end > at
+      ? `${readme.slice(0, at)}${block}${readme.slice(end + README_END.length)}`
+      : `${readme.trimEnd()}\n\n## Benchmarks\n\n${block}\n`;
+  writeFileSync(file, next);
+}
 
 async function main() {
   const started = Date.now();
@@ -310,121 +440,209 @@ async function main() {
   log('feed: 1 MB page');
   const feed = await feedFigures();
 
-  log('building the app and the blank app for the web; counting commits under Jest');
-  // All three end before anything fails, so that no build is left writing into the work folder.
-  const settled = await Promise.allSettled([buildApp(), buildBlank(), jestFigures()]);
-  const failed = settled.find((s) => s.status === 'rejected');
-  if (failed) throw failed.reason;
-  const [appDist, blankDist, commits] = settled.map((s) => s.value);
-
-  const appSize = bundleSize(appDist);
-  const blankSize = bundleSize(blankDist);
-  const packages = packageSizes(bundleFiles(appDist)).slice(0, 5);
-
-  log(`browser: ${COLD_RUNS} cold starts of each app at ${CPU_SLOWDOWN}x CPU, ${HOME_RUNS} home showings`);
-  const { cold, home } = await browserFigures(appDist, blankDist);
-
-  const coldApp = median(cold.app);
-  const coldBlank = median(cold.blank);
-  const coldSignedIn = median(cold.signedIn);
-  const restore = cold.restore.length ? median(cold.restore) : null;
-  const restoreSignedIn = cold.restoreSignedIn.length ? median(cold.restoreSignedIn) : null;
-  const homeMs = median(home);
-  const ideal = 2 * LATENCY_MS;
-
-  const results = {
-    when: new Date().toISOString(),
-    node: process.version,
-    feed,
-    bundle: {
-      gzip: appSize.gzip,
-      raw: appSize.raw,
-      blankGzip: blankSize.gzip,
-      blankRaw: blankSize.raw,
-      ratio: appSize.gzip / blankSize.gzip,
-      largestPackages: packages,
-    },
-    coldStart: {
-      cpuSlowdown: CPU_SLOWDOWN,
-      runs: COLD_RUNS,
-      firstScreenMs: coldApp,
-      blankMs: coldBlank,
-      ratio: coldApp / coldBlank,
-      signedInFirstScreenMs: coldSignedIn,
-      signedInRatio: coldSignedIn / coldBlank,
-      restoreMs: restore,
-      restoreSignedInMs: restoreSignedIn,
-      samples: cold,
-    },
-    homeFirstShowing: {
-      latencyMs: LATENCY_MS,
-      idealMs: ideal,
-      ms: homeMs,
-      ratio: homeMs / ideal,
-      samples: home,
-    },
-    commits,
-    seconds: Math.round((Date.now() - started) / 1000),
+  const dist = {
+    app: join(work, 'app-web'),
+    template: join(work, 'blank-template-web'),
+    navigation: join(work, 'blank-navigation-web'),
   };
-  writeFileSync(join(BENCH, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
+  const servers = {
+    app: await sandbox(dist.app),
+    template: await sandbox(dist.template),
+    navigation: await sandbox(dist.navigation),
+  };
+  try {
+    log(
+      `builds: the app and both baselines, web and Android, ${BUILDS_AT_ONCE} at a time; commits under Jest`,
+    );
+    const projects = { template: blankProject('template'), navigation: blankProject('navigation') };
+    const [commits, , , , androidApp, androidTemplate, androidNavigation] = await pool(
+      [
+        jestFigures,
+        exportApp('web', servers.app.origin),
+        exportBlank('template', 'web', projects.template),
+        exportBlank('navigation', 'web', projects.navigation),
+        exportApp('android', servers.app.origin),
+        exportBlank('template', 'android', projects.template),
+        exportBlank('navigation', 'android', projects.navigation),
+      ],
+      BUILDS_AT_ONCE,
+    );
 
-  const rows = [
-    ['figure', 'ours', 'baseline', 'ratio'],
-    [
-      'promotions feed, 1 MB page (ms) / bare tokeniser',
-      fmt(feed.feedMs, 1),
-      fmt(feed.tokeniserMs, 1),
-      `${fmt(feed.ratio, 2)}x`,
-    ],
-    [
-      '  the same / htmlparser2 Parser, empty handlers',
-      fmt(feed.feedMs, 1),
-      fmt(feed.parserMs, 1),
-      `${fmt(feed.parserRatio, 2)}x`,
-    ],
-    [
-      `  worst crafted page (${feed.worst.name}), per byte / 1 MB page`,
-      fmt(feed.worst.ms, 1),
+    const web = {
+      app: webScripts(dist.app),
+      template: webScripts(dist.template),
+      navigation: webScripts(dist.navigation),
+    };
+    const android = {
+      app: androidBundle(androidApp),
+      template: androidBundle(androidTemplate),
+      navigation: androidBundle(androidNavigation),
+    };
+    const packages = packageSizes(scriptFiles(dist.app, 'web')).slice(0, 6);
+
+    log(
+      `browser: ${COLD_RUNS} rounds of cold starts at ${CPU_SLOWDOWN}x CPU, ${HOME_RUNS} home showings of each kind`,
+    );
+    const browser = await browserFigures(servers);
+    const { cold, restore, home, loadAverage } = browser;
+    const med = Object.fromEntries(Object.entries(cold).map(([k, v]) => [k, median(v)]));
+    // What the page had fetched when its first screen was drawn (the tree's chunk included).
+    const fetched = (kind, scripts) => scripts.sum(browser.scripts[kind] ?? [], 'gzip');
+    const firstScreenGzip = {
+      signedOut: fetched('signedOut', web.app),
+      signedIn: fetched('signedIn', web.app),
+      template: fetched('template', web.template),
+      navigation: fetched('navigation', web.navigation),
+    };
+    const homeFromRestore = median(home.fromRestore);
+    const homeFromStart = median(home.fromStart);
+    const ideal = 2 * LATENCY_MS;
+
+    const results = {
+      when: new Date().toISOString(),
+      node: process.version,
+      baselines: Object.fromEntries(
+        Object.entries(BASELINES).map(([k, v]) => [k, `bench/blank/${v.file}: ${v.label}`]),
+      ),
+      loadAverage,
+      feed,
+      webScripts: Object.fromEntries(
+        Object.entries(web).map(([k, w]) => [
+          k,
+          {
+            indexHtmlLoads: w.entry,
+            indexHtmlGzip: w.entryGzip,
+            indexHtmlRaw: w.entryRaw,
+            totalGzip: w.totalGzip,
+            totalRaw: w.totalRaw,
+            chunks: w.chunks,
+          },
+        ]),
+      ),
+      fetchedBeforeFirstScreenGzip: firstScreenGzip,
+      fetchedBeforeFirstScreen: browser.scripts,
+      largestPackages: packages,
+      androidHermesBytes: android,
+      coldStart: {
+        cpuSlowdown: CPU_SLOWDOWN,
+        rounds: COLD_RUNS,
+        medianMs: med,
+        restoreMedianMs: {
+          signedOut: restore.signedOut.length ? median(restore.signedOut) : null,
+          signedIn: restore.signedIn.length ? median(restore.signedIn) : null,
+        },
+        samples: cold,
+        restoreSamples: restore,
+      },
+      home: {
+        latencyMs: LATENCY_MS,
+        idealMs: ideal,
+        fromRestoreMs: homeFromRestore,
+        fromNavigationStartMs: homeFromStart,
+        cpuSlowdownFromNavigationStart: CPU_SLOWDOWN,
+        samples: home,
+      },
+      commits,
+      seconds: 0,
+    };
+
+    // Figures with both baselines, and figures with a baseline of their own.
+    const rows = [['figure', 'ours', 'blank template', 'blank + navigation', '÷ template', '÷ navigation']];
+    const row = (name, ours, base, show) =>
+      rows.push([
+        name,
+        show(ours),
+        show(base.template),
+        show(base.navigation),
+        x(ours / base.template),
+        x(ours / base.navigation),
+      ]);
+    const own = [['figure', 'ours', 'baseline', 'ratio']];
+    const ownRow = (name, ours, base, show, ratio) => own.push([name, show(ours), show(base), ratio]);
+    const ms = (n) => fmt(n);
+
+    const entry = { template: web.template.entryGzip, navigation: web.navigation.entryGzip };
+    const total = { template: web.template.totalGzip, navigation: web.navigation.totalGzip };
+    const fetchedBase = { template: firstScreenGzip.template, navigation: firstScreenGzip.navigation };
+    row('web script index.html loads, gzip', web.app.entryGzip, entry, kb);
+    row('  fetched by the first screen, signed out', firstScreenGzip.signedOut, fetchedBase, kb);
+    row('  fetched by the home screen, signed in', firstScreenGzip.signedIn, fetchedBase, kb);
+    row(`  all chunks (${web.app.chunks}), gzip`, web.app.totalGzip, total, kb);
+    row('Android Hermes bundle', android.app, android, mb);
+    const coldBase = { template: med.template, navigation: med.navigation };
+    row(`cold start, first screen, CPU ${CPU_SLOWDOWN}x (ms)`, med.signedOut, coldBase, ms);
+    row('  signed in, home screen from storage (ms)', med.signedIn, coldBase, ms);
+    const homeBase = { template: med.template + ideal, navigation: med.navigation + ideal };
+    row(
+      `home loads landed, from navigation start, CPU ${CPU_SLOWDOWN}x (ms) [1]`,
+      homeFromStart,
+      homeBase,
+      ms,
+    );
+
+    ownRow(
+      `home loads landed after the restore, ${LATENCY_MS} ms a call (ms) / 2 round trips`,
+      homeFromRestore,
+      ideal,
+      ms,
+      x(homeFromRestore / ideal),
+    );
+    for (const key of Object.keys(feed).filter((k) => k.endsWith('Ms') && k !== 'feedMs')) {
+      ownRow(
+        `promotions feed, 1 MB page (ms) / ${key.replace(/Ms$/, '')}`,
+        feed.feedMs,
+        feed[key],
+        (n) => fmt(n, 1),
+        x(feed.feedMs / feed[key]),
+      );
+    }
+    if (feed.worst) {
+      ownRow(
+        `  worst crafted page (${feed.worst.name}) (ms) / the 1 MB page (ms), ratio per byte`,
+        feed.worst.ms,
+        feed.worst.plainMs,
+        (n) => fmt(n, 1),
+        x(feed.worst.perByteRatio),
+      );
+    }
+    ownRow(
+      'restore of the stored state, signed out (ms)',
+      results.coldStart.restoreMedianMs.signedOut,
+      null,
+      (n) => (n === null ? '' : fmt(n, 1)),
       '',
-      `${fmt(feed.worst.perByteRatio, 2)}x`,
-    ],
-    [
-      'web bundle, gzip / blank app',
-      kb(appSize.gzip),
-      kb(blankSize.gzip),
-      `${fmt(results.bundle.ratio, 2)}x`,
-    ],
-    [
-      `cold start to first screen, CPU ${CPU_SLOWDOWN}x (ms) / blank app`,
-      fmt(coldApp),
-      fmt(coldBlank),
-      `${fmt(coldApp / coldBlank, 2)}x`,
-    ],
-    [
-      `  signed in, home screen from storage (ms) / blank app`,
-      fmt(coldSignedIn),
-      fmt(coldBlank),
-      `${fmt(coldSignedIn / coldBlank, 2)}x`,
-    ],
-    ['  restore of the stored state, signed out (ms)', fmt(restore, 1), '', ''],
-    ['  restore of the stored state, signed in (ms)', fmt(restoreSignedIn, 1), '', ''],
-    [
-      `home first showing at ${LATENCY_MS} ms per call (ms) / 2 round trips`,
-      fmt(homeMs),
-      fmt(ideal),
-      `${fmt(homeMs / ideal, 2)}x`,
-    ],
-    [`React commits, home page scrolled ${commits.steps} steps (goal 0)`, String(commits.page), '0', ''],
-    [`React commits, carousel scrolled ${commits.steps} steps (goal 0)`, String(commits.carousel), '0', ''],
-  ];
-  const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => r[c].length)));
-  const line = (r) =>
-    r.map((cell, c) => (c === 0 ? cell.padEnd(widths[c]) : cell.padStart(widths[c]))).join('  ');
-  console.log(`\n${line(rows[0])}\n${widths.map((w) => '-'.repeat(w)).join('  ')}`);
-  for (const r of rows.slice(1)) console.log(line(r));
-  console.log('\nlargest packages in the web bundle (minified bytes, from the source map):');
-  for (const p of packages) console.log(`  ${p.name.padEnd(36)} ${kb(p.bytes).padStart(10)}`);
-  console.log(`\nwritten to bench/results.json (${results.seconds} s)`);
+    );
+    ownRow(
+      'restore of the stored state, signed in (ms)',
+      results.coldStart.restoreMedianMs.signedIn,
+      null,
+      (n) => (n === null ? '' : fmt(n, 1)),
+      '',
+    );
+    ownRow(`React commits, home page scrolled ${commits.steps} steps`, commits.page, 0, String, 'goal 0');
+    ownRow(`React commits, carousel scrolled ${commits.steps} steps`, commits.carousel, 0, String, 'goal 0');
+
+    results.seconds = Math.round((Date.now() - started) / 1000);
+    writeFileSync(join(BENCH, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
+
+    const avg = (l) => l.join(' / ');
+    const note = [
+      `[1] baseline: the blank app's first screen plus ${ideal} ms, the two round trips the home screen's loads need at ${LATENCY_MS} ms a call.`,
+      `Baselines: "template" is ${BASELINES.template.label} (bench/blank/${BASELINES.template.file}), "navigation" is ${BASELINES.navigation.label} (bench/blank/${BASELINES.navigation.file}); all built in this run with the same flags.`,
+      `Cold starts: ${COLD_RUNS} rounds, each one start of every kind in turn, medians. Load average (1 / 5 / 15 min): ${avg(loadAverage.before)} before, ${avg(loadAverage.after)} after; the machine is shared, so timings are noisy.`,
+    ];
+    console.log(`\n${table(rows)}\n\n${table(own)}\n\n${note.join('\n')}`);
+    console.log('\nlargest packages in the web build (minified bytes, all chunks, from the source maps):');
+    for (const p of packages) console.log(`  ${p.name.padEnd(36)} ${kb(p.bytes).padStart(10)}`);
+    writeReadme(
+      `Last run (${results.when.slice(0, 10)}, \`npm run bench\`):\n\n${markdown(rows)}\n\n${markdown(own)}\n\n${note.join('\n\n')}`,
+    );
+    // The table is laid out as the project's formatter lays out every Markdown file.
+    await run('npx', ['prettier', '--write', 'README.md'], { cwd: ROOT });
+    console.log(`\nwritten to bench/results.json and README.md (${results.seconds} s)`);
+  } finally {
+    await Promise.all(Object.values(servers).map((s) => s.server.stop()));
+  }
 }
 
 main()

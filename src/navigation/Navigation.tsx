@@ -1,101 +1,20 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { useMemo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { useStore } from 'react-redux';
 
 import { ThemeProvider } from '../design/ThemeProvider';
 import { theme } from '../design/theme';
-import AboutScreen from '../screens/About';
-import AcceptScreen from '../screens/Accept';
-import ContactsScreen from '../screens/Contacts';
-import EditProfileScreen from '../screens/EditProfile';
-import EnterCodeScreen from '../screens/EnterCode';
-import EnterPersonScreen from '../screens/EnterPerson';
-import EnterPhoneScreen from '../screens/EnterPhone';
-import HistoryScreen from '../screens/History';
-import HistoryDetailsScreen from '../screens/HistoryDetails';
-import LoginScreen from '../screens/Login';
-import ProfileScreen from '../screens/Profile';
 import { useAppSelector } from '../state/hooks';
-import { hiddenHeader, hiddenHeaderModal, optionsWithBackButton, optionsWithoutButtons } from './headers';
-import type { AccountParamList, AuthParamList, SignInParamList, TopParamList } from './routes';
-
-// Every card is exactly as tall as the window: in the browser a card would otherwise grow with
-// its content, and the page's own scroll view would never scroll.
-const screenOptions = { cardStyle: { flex: 1, overflow: 'hidden' } } as const;
+import type { RootState } from '../state/store';
+import { hiddenHeader } from './headers';
+import { linkingFor, useBrowserAddress } from './linking';
+import type { TopParamList } from './routes';
+import { screenOptions } from './screenOptions';
+import { AccountTree, SignInTree } from './trees';
 
 const Top = createStackNavigator<TopParamList>();
-const SignIn = createStackNavigator<SignInParamList>();
-const Auth = createStackNavigator<AuthParamList>();
-const Account = createStackNavigator<AccountParamList>();
-
-function AuthStack() {
-  return (
-    <Auth.Navigator initialRouteName="EnterPhone" screenOptions={screenOptions}>
-      <Auth.Screen
-        name="EnterPhone"
-        component={EnterPhoneScreen}
-        options={optionsWithBackButton({ title: 'Номер телефона' })}
-      />
-      <Auth.Screen
-        name="EnterCode"
-        component={EnterCodeScreen}
-        options={optionsWithBackButton({ title: 'Авторизация' })}
-      />
-      <Auth.Screen
-        name="EnterPerson"
-        component={EnterPersonScreen}
-        options={optionsWithoutButtons({ title: 'Персональные данные', gestureEnabled: false })}
-      />
-    </Auth.Navigator>
-  );
-}
-
-function SignInStack() {
-  return (
-    <SignIn.Navigator initialRouteName="Accept" screenOptions={screenOptions}>
-      <SignIn.Screen name="Accept" component={AcceptScreen} options={hiddenHeader} />
-      <SignIn.Screen name="Login" component={LoginScreen} options={hiddenHeader} />
-      <SignIn.Screen
-        name="Auth"
-        component={AuthStack}
-        options={{ ...hiddenHeaderModal, presentation: 'modal' }}
-      />
-    </SignIn.Navigator>
-  );
-}
-
-function AccountStack() {
-  return (
-    <Account.Navigator initialRouteName="Profile" screenOptions={screenOptions}>
-      <Account.Screen name="Profile" component={ProfileScreen} options={hiddenHeader} />
-      <Account.Screen
-        name="EditProfile"
-        component={EditProfileScreen}
-        options={optionsWithBackButton({ title: 'Профиль' })}
-      />
-      <Account.Screen
-        name="Contacts"
-        component={ContactsScreen}
-        options={optionsWithBackButton({ title: 'Связаться с нами' })}
-      />
-      <Account.Screen
-        name="About"
-        component={AboutScreen}
-        options={optionsWithBackButton({ title: 'О сервисе' })}
-      />
-      <Account.Screen
-        name="History"
-        component={HistoryScreen}
-        options={optionsWithBackButton({ title: 'История покупок' })}
-      />
-      <Account.Screen
-        name="HistoryDetails"
-        component={HistoryDetailsScreen}
-        options={optionsWithBackButton({ title: 'Кассовый чек' })}
-      />
-    </Account.Navigator>
-  );
-}
 
 /** The top stack holds exactly one tree; switching it discards the other with all its screens. */
 export function Tree() {
@@ -103,19 +22,32 @@ export function Tree() {
   return (
     <Top.Navigator screenOptions={{ ...screenOptions, ...hiddenHeader }}>
       {signedIn ? (
-        <Top.Screen name="Root" component={AccountStack} />
+        <Top.Screen name="Root" component={AccountTree} />
       ) : (
-        <Top.Screen name="SignIn" component={SignInStack} options={{ presentation: 'modal' }} />
+        <Top.Screen name="SignIn" component={SignInTree} options={{ presentation: 'modal' }} />
       )}
     </Top.Navigator>
   );
 }
 
+// The tab's title is kept by useBrowserAddress, from the screen actually shown.
+const documentTitle = { enabled: false };
+
 export default function Navigation() {
+  const store = useStore<RootState>();
+  const ref = useNavigationContainerRef<TopParamList>();
+  const linking = useMemo(() => linkingFor(store.getState), [store]);
+  const shown = useBrowserAddress(ref);
   return (
     <ThemeProvider value={theme}>
       <SafeAreaProvider>
-        <NavigationContainer>
+        <NavigationContainer
+          ref={ref}
+          linking={linking}
+          documentTitle={documentTitle}
+          onReady={shown}
+          onStateChange={shown}
+        >
           <Tree />
         </NavigationContainer>
       </SafeAreaProvider>

@@ -1,3 +1,5 @@
+import type { Special } from './records';
+
 export { CheckDeliveryType, Customer, Receipt } from './records';
 export type { CustomerWithoutBalances, ReceiptItem, Special } from './records';
 export { WireAdapter } from './wire';
@@ -10,4 +12,9 @@ export {
   setCustomer,
 } from './customer';
 export { getCustomerReceipt, getCustomerReceiptList } from './receipts';
-export { getSpecials } from './specials';
+
+/** The shop's page and its reader (the HTML parser) are fetched only when the promotions load. */
+export async function getSpecials(): Promise<Special[]> {
+  const feed = await import('./specials');
+  return feed.getSpecials();
+}

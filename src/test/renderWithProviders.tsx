@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { ThemeProvider } from '../design/ThemeProvider';
 import { theme } from '../design/theme';
 import { Tree } from '../navigation/Navigation';
+import { AccountTree, SignInTree } from '../navigation/trees';
 import { AlertHost } from '../platform/alert';
 import { type AppStore, makeStore, type RootState } from '../state/store';
 
@@ -22,10 +23,16 @@ export type ProviderOptions = {
   withNavigation?: boolean;
 } & Omit<RenderOptions, 'wrapper'>;
 
+// The trees arrive apart from the app's first code; here, as in an app that has been open a
+// while, they are already there, so the first render draws the screen. Fetched as this file
+// loads, before any test's clock runs.
+const treesLoaded = Promise.all([SignInTree.preload(), AccountTree.preload()]);
+
 // Testing Library's render is asynchronous: await this before querying the screen.
 export async function renderWithProviders(ui?: ReactElement, options: ProviderOptions = {}) {
   const { preloadedState, navigationState, withNavigation = true, store: given, ...renderOptions } = options;
   const store = given ?? makeStore(preloadedState);
+  if (!ui) await treesLoaded;
   const content: ReactNode = ui ?? <Tree />;
   const result = await render(
     <Provider store={store}>

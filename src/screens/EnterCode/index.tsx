@@ -12,6 +12,7 @@ import Typography from '../../components/Typography';
 import { optionsWithBackButtonStatic, optionsWithoutButtons } from '../../navigation/headers';
 import type { AuthScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
+import { useBrowserBackBlocked } from '../../platform/browserBack';
 import { getRemainingTime, validateCode } from '../../rules';
 import {
   AuthStatus,
@@ -35,6 +36,7 @@ export default function EnterCodeScreen({ navigation, route }: AuthScreenProps<'
       s.pending.getCustomerByPhone ||
       s.pending.setCustomer,
   );
+  useBrowserBackBlocked(busy);
   const token = useAppSelector((s) => s.auth.token);
   const status = useAppSelector((s) => s.auth.status);
   const timeout = useAppSelector((s) => s.auth.timeout);

@@ -11,6 +11,7 @@ import Spacer from '../../components/Spacer';
 import TextField from '../../components/TextField';
 import Typography from '../../components/Typography';
 import { showAlert } from '../../platform/alert';
+import { useBrowserBackBlocked } from '../../platform/browserBack';
 import { VALID_NAME_MAX_LENGTH, VALID_NAME_MIN_LENGTH, validateName } from '../../rules';
 import { Customer } from '../../service/records';
 import { AuthStatus, setAuthStatus, setCustomer } from '../../state';
@@ -26,6 +27,7 @@ export default function EnterPersonScreen() {
   const [name, setName] = useState('');
   const [nameError, setNameError] = useState('');
 
+  useBrowserBackBlocked(true);
   useFocusEffect(
     useCallback(() => {
       const sub = BackHandler.addEventListener('hardwareBackPress', () => true);

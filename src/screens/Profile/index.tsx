@@ -16,13 +16,13 @@ import { CheckDeliveryType } from '../../service/records';
 import {
   getCustomerBalanceByPhone,
   getCustomerByPhone,
-  getCustomerReceipt,
   getSpecials,
   setCheckDeliveryByPhone,
   useAppDispatch,
 } from '../../state';
 import CardSheet from './CardSheet';
 import EmailSheet from './EmailSheet';
+import { startFirstShowing } from './firstShowing';
 import { Balances, CardPanel, EReceiptCard, LastPurchase, NameRow, Promotions, ShopLink } from './HomeRows';
 import MenuSheet from './MenuSheet';
 import { credentials, isBusy, useAppStore } from './store';
@@ -52,16 +52,8 @@ export default function ProfileScreen({ navigation }: AccountScreenProps<'Profil
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    const arg = credentials(store.getState());
-    // Loads the screen starts by itself never report failures: the page keeps what it has.
-    void dispatch(getSpecials());
-    dispatch(getCustomerByPhone(arg))
-      .unwrap()
-      .then(() => {
-        void dispatch(getCustomerBalanceByPhone(arg));
-        void dispatch(getCustomerReceipt(arg));
-      }, ignore);
-  }, [dispatch, store]);
+    startFirstShowing(store);
+  }, [store]);
 
   // Offered once per mounting, judged by the customer first drawn; the sheet keeps the
   // request until it is laid out.

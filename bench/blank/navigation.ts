@@ -1,5 +1,5 @@
-// The baseline of the bundle-size and cold-start benchmarks: a blank Expo app with the same
-// navigation stack as ours (a container and a stack navigator) showing one text screen.
+// The second baseline: a blank Expo app with the same navigation as ours (a container and a
+// stack navigator) showing one text screen.
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { registerRootComponent } from 'expo';

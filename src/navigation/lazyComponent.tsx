@@ -1,0 +1,57 @@
+// A component whose code arrives later (on the web, a chunk of its own). Unlike React.lazy it
+// needs no Suspense boundary: it draws nothing until the module is there and the component
+// itself in the very render after that, with no fallback held on screen in between. Once the
+// module has arrived, every later mounting draws the component at once. A module that fails to
+// arrive (a dropped connection) is asked for again every few seconds while it is wanted.
+import { type ComponentType, useEffect, useState } from 'react';
+
+export const RETRY_MS = 3000;
+
+type Module<P> = { default: ComponentType<P> };
+
+export type LazyComponent<P> = ComponentType<P> & {
+  /** Starts fetching the module (once); the component shows as soon as it arrives. */
+  preload: () => Promise<ComponentType<P>>;
+};
+
+export function lazyComponent<P extends object>(load: () => Promise<Module<P>>): LazyComponent<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+
+  const preload = () => {
+    loading ??= load().then(
+      (module) => (loaded = module.default),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    );
+    return loading;
+  };
+
+  function Lazy(props: P) {
+    const [Component, setComponent] = useState(() => loaded);
+    useEffect(() => {
+      if (Component) return;
+      let live = true;
+      let retry: ReturnType<typeof setTimeout> | undefined;
+      const attempt = () =>
+        preload().then(
+          (arrived) => {
+            if (live) setComponent(() => arrived);
+          },
+          () => {
+            if (live) retry = setTimeout(attempt, RETRY_MS);
+          },
+        );
+      void attempt();
+      return () => {
+        live = false;
+        clearTimeout(retry);
+      };
+    }, [Component]);
+    return Component ? <Component {...props} /> : null;
+  }
+
+  return Object.assign(Lazy, { preload });
+}

@@ -1,0 +1,92 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import { act } from '@testing-library/react-native';
+
+import { Customer } from '../../service/records';
+import {
+  AuthStatus,
+  getAuthTokenByPhone,
+  initialState,
+  logout,
+  makeStore,
+  setAuthStatus,
+  verifyAuthTokenByCode,
+  type RootState,
+} from '../../state';
+import { fakeService, RIGHT_CODE, TOKEN, type FakeService, type ServiceFile } from '../../test/fakeService';
+import { renderWithProviders } from '../../test/renderWithProviders';
+import { startFirstShowingAhead } from './firstShowing';
+
+jest.mock('@gorhom/bottom-sheet', () => require('../../components/BottomSheet/libraryStandIn'));
+jest.mock('expo-keep-awake', () => ({
+  activateKeepAwakeAsync: jest.fn(async () => undefined),
+  deactivateKeepAwake: jest.fn(async () => undefined),
+}));
+
+const SITE_FILE = '' as ServiceFile;
+const PHONE = '+7 (900) 000-00-01';
+
+const signedIn = (): Partial<RootState> => ({
+  auth: { status: AuthStatus.SignedIn, token: TOKEN, phone: PHONE, timeout: 0, timestamp: 0 },
+  customer: Customer({ phone: PHONE, name: 'Анна Смирнова', email: 'anna@example.ru', check: 1 }),
+});
+
+jest.useFakeTimers();
+let fake: FakeService;
+beforeEach(() => {
+  fake = fakeService();
+  fake.answer('cardgetinfo.php', { tel: 79000000001, fio: 'Анна Смирнова', srte: '1' });
+});
+afterEach(() => jest.restoreAllMocks());
+
+const files = () => fake.requests.map((r) => r.file);
+const settle = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(1000);
+  });
+
+describe('the home loads of a signed-in start', () => {
+  it('begin at the end of the restore, the customer first; the home screen then repeats none', async () => {
+    const store = makeStore(signedIn());
+    const customer = fake.hold('cardgetinfo.php');
+    startFirstShowingAhead(store);
+    // before any screen is drawn
+    await act(async () => undefined);
+    expect(files()).toEqual(['cardgetinfo.php', SITE_FILE]);
+
+    await renderWithProviders(undefined, { store });
+    await act(async () => customer.release());
+    await settle();
+    expect(files().slice(2).sort()).toEqual(['bonus.php', 'sr_one.php']);
+    expect(files()).toHaveLength(4);
+  });
+
+  it('are not begun for a start that is not signed in', async () => {
+    const store = makeStore({ auth: { ...initialState, status: AuthStatus.CodeConfirmed } });
+    startFirstShowingAhead(store);
+    await settle();
+    expect(files()).toEqual([]);
+  });
+
+  it('are forgotten when the customer leaves first: the next home screen loads for itself', async () => {
+    const store = makeStore(signedIn());
+    startFirstShowingAhead(store);
+    await settle();
+    await act(async () => {
+      store.dispatch(logout());
+    });
+    // the next sign-in
+    await act(async () => {
+      const { token } = await store.dispatch(getAuthTokenByPhone(PHONE)).unwrap();
+      await store.dispatch(verifyAuthTokenByCode({ token, phone: PHONE, code: RIGHT_CODE }));
+      store.dispatch(setAuthStatus(AuthStatus.SignedIn));
+    });
+    expect(store.getState().auth.status).toBe(AuthStatus.SignedIn);
+    const beforeHome = files().length;
+
+    await renderWithProviders(undefined, { store });
+    await settle();
+    expect(files().slice(beforeHome)).toEqual(
+      expect.arrayContaining(['cardgetinfo.php', SITE_FILE, 'bonus.php', 'sr_one.php']),
+    );
+  });
+});

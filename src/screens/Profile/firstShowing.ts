@@ -1,0 +1,57 @@
+// The loads of the home screen's first showing. A start of the app that restores a signed-in
+// customer begins them the moment the restore ends, ahead of the screen (whose code may still be
+// on its way); the screen, when it mounts, then starts none of its own.
+import {
+  AuthStatus,
+  getCustomerBalanceByPhone,
+  getCustomerByPhone,
+  getCustomerReceipt,
+  getSpecials,
+  type AppStore,
+} from '../../state';
+import { credentials } from './store';
+
+const ignore = () => undefined;
+
+// The loads begun ahead of the screen, until a home screen takes them. They belong to that one
+// signed-in stretch: when the status leaves "signed in" first, they are forgotten, and the next
+// home screen loads for itself.
+let ahead: { store: AppStore; forget: () => void } | undefined;
+
+function start(store: AppStore): void {
+  const { dispatch } = store;
+  const arg = credentials(store.getState());
+  // The customer first, then its balances and latest receipt side by side; the promotions beside
+  // them all. Loads the screen starts by itself never report failures: the page keeps what it has.
+  dispatch(getCustomerByPhone(arg))
+    .unwrap()
+    .then(() => {
+      void dispatch(getCustomerBalanceByPhone(arg));
+      void dispatch(getCustomerReceipt(arg));
+    }, ignore);
+  void dispatch(getSpecials());
+}
+
+/** At the end of the restore, when it brought back a signed-in customer. */
+export function startFirstShowingAhead(store: AppStore): void {
+  if (store.getState().auth.status !== AuthStatus.SignedIn) return;
+  ahead?.forget();
+  const unsubscribe = store.subscribe(() => {
+    if (store.getState().auth.status !== AuthStatus.SignedIn) forget();
+  });
+  const forget = () => {
+    unsubscribe();
+    if (ahead?.forget === forget) ahead = undefined;
+  };
+  ahead = { store, forget };
+  start(store);
+}
+
+/** Once per mounting of the home screen: its loads, unless they were begun ahead of it. */
+export function startFirstShowing(store: AppStore): void {
+  if (ahead?.store === store) {
+    ahead.forget();
+    return;
+  }
+  start(store);
+}
