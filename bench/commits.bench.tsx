@@ -10,7 +10,7 @@ import { getAnimatedStyle } from 'react-native-reanimated';
 import { Tree } from '../src/navigation/Navigation';
 import { AccountTree } from '../src/navigation/trees';
 import { setupDateLocale } from '../src/rules';
-import { Customer, Receipt } from '../src/service/records';
+import { Customer, Receipt } from '../src/records';
 import { fakeService, type ServiceFile, TOKEN } from '../src/test/fakeService';
 import { queryAllHost } from '../src/test/host';
 import { renderWithProviders } from '../src/test/renderWithProviders';

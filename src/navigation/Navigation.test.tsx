@@ -2,7 +2,7 @@
 import type { InitialState } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Customer, Receipt } from '../service/records';
+import { Customer, Receipt } from '../records';
 import { AuthStatus, initialState, logout, setAuthStatus, type RootState } from '../state';
 import { fakeService, type FakeService, TOKEN } from '../test/fakeService';
 import { renderWithProviders } from '../test/renderWithProviders';

@@ -1,6 +1,6 @@
 import { getPathFromState } from '@react-navigation/native';
 
-import { Receipt } from '../service/records';
+import { Receipt } from '../records';
 import { AuthStatus, initialState, makeStore, type AuthStatusValue } from '../state';
 import { TOKEN } from '../test/fakeService';
 import { linkingConfig, stateForAddress, tabTitle, treeOfAddress } from './addresses';

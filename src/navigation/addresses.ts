@@ -4,7 +4,7 @@
 // terms) opens that tree's first screen instead.
 import type { InitialState, LinkingOptions } from '@react-navigation/native';
 
-import type { Receipt } from '../service/records';
+import type { Receipt } from '../records';
 import type { RootState } from '../state/store';
 import type { TopParamList } from './routes';
 

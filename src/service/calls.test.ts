@@ -9,8 +9,8 @@ import {
   setCustomer,
   verifyAuthTokenByCode,
 } from '.';
+import { Customer } from '../records';
 import type { AuthToken } from './auth';
-import { Customer } from './records';
 
 const NOW = Date.UTC(2024, 2, 15, 9, 30, 15, 600);
 beforeEach(() => jest.useFakeTimers({ now: NOW }));

@@ -1,7 +1,5 @@
-import type { Special } from './records';
+import type { Special } from '../records';
 
-export { CheckDeliveryType, Customer, Receipt } from './records';
-export type { CustomerWithoutBalances, ReceiptItem, Special } from './records';
 export { WireAdapter } from './wire';
 export { getAuthTokenByPhone, verifyAuthTokenByCode } from './auth';
 export type { AuthToken } from './auth';

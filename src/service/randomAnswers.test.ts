@@ -14,7 +14,7 @@ import {
 } from '.';
 import { isSafeWebAddress } from '../rules/address';
 import { SITE } from '../config';
-import { Customer } from './records';
+import { Customer } from '../records';
 import { FEED_LIMITS, parseSpecials, pictureInStyle } from './specials';
 
 afterEach(() => jest.restoreAllMocks());

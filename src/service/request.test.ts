@@ -10,7 +10,7 @@ import {
   setCustomer,
   verifyAuthTokenByCode,
 } from '.';
-import { Customer } from './records';
+import { Customer } from '../records';
 
 afterEach(() => {
   jest.restoreAllMocks();

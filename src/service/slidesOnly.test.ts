@@ -4,7 +4,7 @@ import { parseDocument } from 'htmlparser2';
 
 import { SITE } from '../config';
 import { resolveSafeWebAddress } from '../rules/address';
-import type { Special } from './records';
+import type { Special } from '../records';
 import { parseSpecials, pictureInStyle } from './specials';
 
 type Page = ReturnType<typeof parseDocument>;

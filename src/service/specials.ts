@@ -8,7 +8,7 @@ import { type Handler, Parser } from 'htmlparser2';
 import { SITE } from '../config';
 import { resolveSafeWebAddress } from '../rules/address';
 import { withHttpClient } from './http';
-import type { Special } from './records';
+import type { Special } from '../records';
 
 const FAILURE = 'Не удалось получить информацию об акциях';
 

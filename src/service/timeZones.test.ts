@@ -2,7 +2,7 @@
 // fields, so this file holds in any zone; timeZonesRerun.test.ts runs it again west and
 // east of UTC.
 import { dateToString, phoneToCode, unixToString } from '../rules';
-import { Customer, Receipt } from './records';
+import { Customer, Receipt } from '../records';
 import { WireAdapter } from './wire';
 
 afterEach(() => jest.useRealTimers());

@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
 import { onlyNumbers } from '../rules';
-import type { Customer, ReceiptItem } from './records';
+import type { Customer, ReceiptItem } from '../records';
 import { members, readDateTime, readNumber, readText } from './read';
 
 dayjs.extend(customParseFormat);

@@ -1,4 +1,4 @@
-import { Customer } from '../service/records';
+import { Customer } from '../records';
 import { AuthStatus, initialState as signedOut, logout, setAuthPhone, setAuthStatus } from './auth';
 import {
   getAuthTokenByPhone,

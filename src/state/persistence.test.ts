@@ -1,4 +1,4 @@
-import { Customer, Receipt } from '../service/records';
+import { Customer, Receipt } from '../records';
 import { AuthStatus, initialState as signedOut, logout, setAuthPhone, setAuthStatus } from './auth';
 import {
   getAuthTokenByPhone,

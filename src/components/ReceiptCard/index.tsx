@@ -1,6 +1,6 @@
 // The summary card of one purchase: amount, date and the points spent and earned, with
 // the shop's logo at the side. The home screen shows the latest one, the history all.
-import type { Receipt } from '../../service/records';
+import type { Receipt } from '../../records';
 import { unixToString } from '../../rules';
 import { formatPlain } from '../../rules/numbers';
 import Col from '../Col';

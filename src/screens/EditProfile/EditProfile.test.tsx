@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { Alert } from 'react-native';
 
-import { Customer } from '../../service/records';
+import { Customer } from '../../records';
 import { getCustomerBalanceByPhone, getCustomerByPhone } from '../../state';
 import { fakeService, type FakeService, TOKEN } from '../../test/fakeService';
 import { renderWithProviders } from '../../test/renderWithProviders';

@@ -25,7 +25,7 @@ import {
   validateName,
   validteEmail,
 } from '../../rules';
-import { CheckDeliveryType, type Customer } from '../../service/records';
+import { CheckDeliveryType, type Customer } from '../../records';
 import { setCheckDeliveryByPhone, setCustomer } from '../../state';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 import { useWorkingCopy } from './useWorkingCopy';

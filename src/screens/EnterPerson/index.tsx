@@ -13,7 +13,7 @@ import Typography from '../../components/Typography';
 import { showAlert } from '../../platform/alert';
 import { useBrowserBackBlocked } from '../../platform/browserBack';
 import { VALID_NAME_MAX_LENGTH, VALID_NAME_MIN_LENGTH, validateName } from '../../rules';
-import { Customer } from '../../service/records';
+import { Customer } from '../../records';
 import { AuthStatus, setAuthStatus, setCustomer } from '../../state';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { Receipt } from '../../service/records';
+import { Receipt } from '../../records';
 import { fakeService, type FakeService, TOKEN } from '../../test/fakeService';
 import { renderWithProviders } from '../../test/renderWithProviders';
 

@@ -11,7 +11,7 @@ import Spacer from '../../components/Spacer';
 import Typography from '../../components/Typography';
 import { getDesignToken, spacingSides, useTheme } from '../../design';
 import type { AccountScreenProps } from '../../navigation/routes';
-import type { Receipt } from '../../service/records';
+import type { Receipt } from '../../records';
 import { getCustomerReceiptList } from '../../state';
 import { useAppDispatch, useAppSelector } from '../../state/hooks';
 

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { Receipt } from '../../service/records';
+import { Receipt } from '../../records';
 import { renderWithProviders } from '../../test/renderWithProviders';
 
 // The stack's transitions run on timers; Testing Library's clean-up must share the clock.

@@ -11,7 +11,7 @@ import Typography from '../../components/Typography';
 import type { AccountScreenProps } from '../../navigation/routes';
 import { unixToString } from '../../rules';
 import { formatMoney, formatPlain } from '../../rules/numbers';
-import { Receipt, type ReceiptItem } from '../../service/records';
+import { Receipt, type ReceiptItem } from '../../records';
 
 const logo = require('../../design/logo.png');
 

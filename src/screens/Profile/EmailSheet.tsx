@@ -10,7 +10,7 @@ import TextField from '../../components/TextField';
 import Typography from '../../components/Typography';
 import { showAlert } from '../../platform/alert';
 import { validteEmail } from '../../rules';
-import { Customer } from '../../service/records';
+import { Customer } from '../../records';
 import { setCustomer, useAppDispatch, useAppSelector } from '../../state';
 import { useAppStore } from './store';
 

@@ -18,7 +18,7 @@ import { scale } from '../../design';
 import { openLink } from '../../platform/openLink';
 import { phoneToCode } from '../../rules';
 import { formatPlain } from '../../rules/numbers';
-import type { Special } from '../../service/records';
+import type { Special } from '../../records';
 import { useAppSelector } from '../../state';
 
 const E_RECEIPT_COLORS = ['#008043', '#00b360'];

@@ -6,7 +6,7 @@ import { resetCardIntent } from '../../navigation/cardIntent';
 
 import { queryAllHost } from '../../test/host';
 import { setupDateLocale } from '../../rules';
-import { Customer, Receipt } from '../../service/records';
+import { Customer, Receipt } from '../../records';
 import type { RootState } from '../../state';
 import { fakeService, TOKEN, type FakeService, type ServiceFile } from '../../test/fakeService';
 import { renderWithProviders } from '../../test/renderWithProviders';

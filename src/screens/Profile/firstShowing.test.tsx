@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act } from '@testing-library/react-native';
 
-import { Customer } from '../../service/records';
+import { Customer } from '../../records';
 import {
   AuthStatus,
   getAuthTokenByPhone,

@@ -12,7 +12,7 @@ import { useCardIntent } from '../../navigation/cardIntent';
 import type { AccountScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { validteEmail } from '../../rules';
-import { CheckDeliveryType } from '../../service/records';
+import { CheckDeliveryType } from '../../records';
 import {
   getCustomerBalanceByPhone,
   getCustomerByPhone,
