@@ -2,18 +2,32 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+import { scale } from '../../design';
 import Panel from '../Panel';
 
 export type RoundedPanelProps = {
   onPress?: () => void;
   accessibilityLabel?: string;
+  /** A fixed height, in the design's units (scaled to the device). */
+  height?: number;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
 };
 
-export default function RoundedPanel({ onPress, accessibilityLabel, style, children }: RoundedPanelProps) {
+export default function RoundedPanel({
+  onPress,
+  accessibilityLabel,
+  height,
+  style,
+  children,
+}: RoundedPanelProps) {
   return (
-    <Panel shape="rounded" onPress={onPress} accessibilityLabel={accessibilityLabel} style={style}>
+    <Panel
+      shape="rounded"
+      onPress={onPress}
+      accessibilityLabel={accessibilityLabel}
+      style={height === undefined ? style : [{ height: scale(height) }, style]}
+    >
       {children}
     </Panel>
   );

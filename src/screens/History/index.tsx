@@ -1,15 +1,14 @@
 // The purchase history: every receipt but the latest (the home screen shows that one),
 // reloaded from the service each time the screen opens and on a pull.
 import { useCallback, useEffect, useMemo } from 'react';
-import { FlatList, RefreshControl, type ListRenderItem, type ScrollViewProps } from 'react-native';
+import type { ListRenderItem } from 'react-native';
 
 import Box from '../../components/Box';
 import ReceiptCard from '../../components/ReceiptCard';
+import RefreshList from '../../components/RefreshList';
 import Screen from '../../components/Screen';
-import ScrollBox from '../../components/ScrollBox';
 import Spacer from '../../components/Spacer';
 import Typography from '../../components/Typography';
-import { getDesignToken, spacingSides, useTheme } from '../../design';
 import type { AccountScreenProps } from '../../navigation/routes';
 import type { Receipt } from '../../records';
 import { getCustomerReceiptList } from '../../state';
@@ -25,11 +24,7 @@ function keysOf(receipts: readonly Receipt[]): string[] {
   });
 }
 
-// The list scrolls in the app's own scroll area (its themed background).
-const renderScroll = (props: ScrollViewProps) => <ScrollBox {...props} />;
-
 export default function HistoryScreen({ navigation }: AccountScreenProps<'History'>) {
-  const theme = useTheme();
   const dispatch = useAppDispatch();
   const loading = useAppSelector((s) => s.pending.getCustomerReceiptList);
   const token = useAppSelector((s) => s.auth.token);
@@ -48,9 +43,6 @@ export default function HistoryScreen({ navigation }: AccountScreenProps<'Histor
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useEffect(load, []);
 
-  const indicator = String(getDesignToken('activity', theme, 'color', 'disabled', 'value'));
-  const inset = spacingSides(getDesignToken('spacer', theme, 'space', 'inset', 'xl'))[0];
-
   // A long history (thousands of receipts) draws only the cards near the window.
   const renderItem: ListRenderItem<Receipt> = useCallback(
     ({ item }) => (
@@ -66,16 +58,13 @@ export default function HistoryScreen({ navigation }: AccountScreenProps<'Histor
 
   return (
     <Screen>
-      <FlatList
+      <RefreshList
         testID="history"
         data={receipts}
         renderItem={renderItem}
         keyExtractor={keyOf}
-        renderScrollComponent={renderScroll}
-        contentContainerStyle={{ padding: inset }}
-        refreshControl={
-          <RefreshControl refreshing={loading} onRefresh={load} colors={[indicator]} tintColor={indicator} />
-        }
+        refreshing={loading}
+        onRefresh={load}
         ListEmptyComponent={
           <Typography align="center" color="disabled" size="s">
             Вы пока еще не совершали покупок с помощью приложения

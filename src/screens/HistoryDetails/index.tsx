@@ -2,7 +2,7 @@
 import Col from '../../components/Col';
 import Group from '../../components/Group';
 import ListRow from '../../components/ListRow';
-import Picture from '../../components/Picture';
+import Logo from '../../components/Logo';
 import Screen from '../../components/Screen';
 import ScrollBox from '../../components/ScrollBox';
 import Spacer from '../../components/Spacer';
@@ -12,8 +12,6 @@ import type { AccountScreenProps } from '../../navigation/routes';
 import { unixToString } from '../../rules';
 import { formatMoney, formatPlain } from '../../rules/numbers';
 import { Receipt, type ReceiptItem } from '../../records';
-
-const logo = require('../../design/logo.png');
 
 /** A line as stored may be damaged (restored from storage); show what can be read. */
 function lineOf(item: unknown): ReceiptItem {
@@ -36,7 +34,7 @@ export default function HistoryDetailsScreen({ route }: AccountScreenProps<'Hist
         <Spacer type="column" size="xl" clone={false}>
           <Table>
             <Col size={1} content="center">
-              <Picture source={logo} resize="contain" width={80} height={80} />
+              <Logo size={80} />
             </Col>
             <Col size={3} content="center">
               <Typography weight="semiBold">{`Чек №${receipt.id}`}</Typography>

@@ -14,7 +14,6 @@ import Stack from '../../components/Stack';
 import Table from '../../components/Table';
 import Typography from '../../components/Typography';
 import { SITE } from '../../config';
-import { scale } from '../../design';
 import { openLink } from '../../platform/openLink';
 import { phoneToCode } from '../../rules';
 import { formatPlain } from '../../rules/numbers';
@@ -56,7 +55,7 @@ export function CardPanel({ onPress }: { onPress: () => void }) {
   // Never stored: the code carries today's date.
   const code = phoneToCode(phone);
   return (
-    <RoundedPanel onPress={onPress} accessibilityLabel="Бонусная карта" style={{ height: scale(180) }}>
+    <RoundedPanel onPress={onPress} accessibilityLabel="Бонусная карта" height={180}>
       <Table>
         <Col content="center" align="flex-start">
           <Typography weight="bold">Бонусная карта</Typography>
