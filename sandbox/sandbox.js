@@ -6,6 +6,7 @@ const { resolve } = require('node:path');
 
 const { securityHeaders } = require('../scripts/security-headers');
 const { settingsFromEnv } = require('../src/settings');
+const { ERROR_PAGE, MODES, NOT_JSON, REFUSED, SLOW_MS } = require('./faults');
 const { CORS, readBody, send, sendJson, serveStatic } = require('./http');
 const { createService, FILES } = require('./service');
 const { sitePage } = require('./site');
@@ -13,24 +14,11 @@ const { sitePage } = require('./site');
 const SERVICE_PORT = 19090;
 const APP_PORT = 19080;
 
-const MODES = ['slow', 'html500', 'notjson', 'error', 'hang', 'refuse'];
 const FAULT_FILES = [...FILES, 'site'];
-const SLOW_MS = 1500;
 /** Longest delay the control endpoints accept, so that a typo cannot stall a run for hours. */
 const MAX_DELAY_MS = 120000;
 
 const HTML = 'text/html; charset=utf-8';
-
-const ERROR_PAGE =
-  '<!DOCTYPE HTML PUBLIC "-//IETF//DTD HTML 2.0//EN">\n<html><head>\n<title>500 Internal Server Error</title>\n' +
-  '</head><body>\n<h1>Internal Server Error</h1>\n<p>The server encountered an internal error or\n' +
-  'misconfiguration and was unable to complete your request.</p>\n<hr>\n<address>Apache Server at ' +
-  '127.0.0.1</address>\n</body></html>\n';
-
-// What a PHP script prints when its database is down: status 200, and not JSON.
-const NOT_JSON =
-  '<br />\n<b>Warning</b>:  mysqli_connect(): (HY000/2002): Connection refused in <b>/var/www/velmora/db.php</b> on line <b>7</b><br />\n' +
-  'Ошибка подключения к базе данных';
 
 const NOT_FOUND_PHP =
   '<!DOCTYPE HTML PUBLIC "-//IETF//DTD HTML 2.0//EN">\n<html><head>\n<title>404 Not Found</title>\n' +
@@ -101,7 +89,7 @@ function createSandbox(options = {}) {
         return true;
       case 'error':
         await readBody(req).catch(() => '');
-        sendJson(res, 200, { error: 1 });
+        sendJson(res, 200, REFUSED);
         return true;
       case 'slow':
         await wait(fault.ms);

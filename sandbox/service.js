@@ -4,8 +4,9 @@
 const { createHash, randomBytes, randomInt } = require('node:crypto');
 
 const { demoCustomers } = require('./demo');
+const { REFUSED } = require('./faults');
 
-const FILES = [
+const FILES = /** @type {const} */ ([
   'auth1.php',
   'auth2.php',
   'cardgetinfo.php',
@@ -14,14 +15,13 @@ const FILES = [
   'cardsetinfo.php',
   'sr_one.php',
   'sr.php',
-];
+]);
 
 /** Seconds the customer waits before asking for another call. */
 const CALL_TIMEOUT = 60;
 /** Sign-ins kept at most; the oldest go first, so a long run cannot grow without bound. */
 const MAX_SESSIONS = 1000;
 
-const REFUSED = { error: 1 };
 const UNKNOWN_PHONE = { error: 3 };
 
 const pad = (n, w = 2) => String(n).padStart(w, '0');

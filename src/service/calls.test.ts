@@ -1,4 +1,4 @@
-import { fakeNetwork, json } from './fakeNetwork';
+import { fakeNetwork, json } from '../test/fakeService';
 import {
   getAuthTokenByPhone,
   getCustomerBalanceByPhone,

@@ -1,6 +1,6 @@
 // Thousands of random answers and pages: every call ends in a result of the right shape
 // or in an Error with a message, never in anything else.
-import { fakeNetwork, type Planned } from './fakeNetwork';
+import { fakeNetwork, type Planned } from '../test/fakeService';
 import {
   getAuthTokenByPhone,
   getCustomerBalanceByPhone,

@@ -1,5 +1,5 @@
 import { API_URL, REQUEST_TIMEOUT_MS } from '../config';
-import { fakeNetwork, json, type Planned } from './fakeNetwork';
+import { fakeNetwork, json, type Planned } from '../test/fakeService';
 import {
   getAuthTokenByPhone,
   getCustomerBalanceByPhone,

@@ -14,7 +14,7 @@ import {
 } from './operations';
 import { initialState as noneRunning } from './pending';
 import { makeStore, type AppDispatch, type RootState } from './store';
-import { deferred, stubFetch, type Answer } from './testing';
+import { deferred, stubFetch, type Answer } from '../test/fakeService';
 
 const phone = '+7 (900) 000-00-01';
 const token = 'tok-1';
@@ -129,7 +129,7 @@ describe('pending flags', () => {
       stubFetch({ [route]: () => answer.promise });
       const run = start(store.dispatch);
       expect(store.getState().pending).toEqual({ ...noneRunning, [name]: true });
-      answer.release({ body: good });
+      answer.resolve({ body: good });
       expect((await run).meta.requestStatus).toBe('fulfilled');
       expect(store.getState().pending).toEqual(noneRunning);
 
@@ -149,10 +149,10 @@ describe('pending flags', () => {
     const store = makeStore();
     const a = store.dispatch(getCustomerBalanceByPhone(call));
     const b = store.dispatch(getCustomerBalanceByPhone(call));
-    first.release({ body: { sum: 1, current_sum: 1 } });
+    first.resolve({ body: { sum: 1, current_sum: 1 } });
     await a;
     expect(store.getState().pending.getCustomerBalanceByPhone).toBe(false);
-    second.release({ body: { sum: 2, current_sum: 2 } });
+    second.resolve({ body: { sum: 2, current_sum: 2 } });
     await b;
     expect(store.getState().customer.balance).toBe(2);
   });
@@ -260,9 +260,9 @@ describe('results that land after sign-out', () => {
     store.dispatch(logout());
     const afterLogout = store.getState();
 
-    customerAnswer.release({ body: knownCustomer });
-    tokenLate.release({ body: tokenAnswer });
-    receiptsLate.release({ status: 500, body: '' });
+    customerAnswer.resolve({ body: knownCustomer });
+    tokenLate.resolve({ body: tokenAnswer });
+    receiptsLate.resolve({ status: 500, body: '' });
     await Promise.all(runs);
 
     const state = store.getState();
@@ -283,7 +283,7 @@ describe('results that land after sign-out', () => {
     expect(store.getState().auth).toMatchObject({ status: 1, token: 'tok-2' });
 
     // The early request ending now must not override the newer one.
-    early.release({ body: { ...tokenAnswer, auth: 'tok-old' } });
+    early.resolve({ body: { ...tokenAnswer, auth: 'tok-old' } });
     await before;
     expect(store.getState().auth.token).toBe('tok-2');
   });

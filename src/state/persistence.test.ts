@@ -21,7 +21,8 @@ import {
   type KeyValueStorage,
   type RecordWatcher,
 } from './persistence';
-import { memoryStorage, stubFetch } from './testing';
+import { stubFetch } from '../test/fakeService';
+import { memoryStorage } from '../test/memoryStorage';
 
 // redux-persist keeps the record under its prefix and the config key.
 const RECORD_KEY = 'velmora';
