@@ -16,7 +16,7 @@ import { queryAllHost } from '../src/test/host';
 import { renderWithProviders } from '../src/test/renderWithProviders';
 import { report } from './report';
 
-jest.mock('@gorhom/bottom-sheet', () => require('../src/components/BottomSheet/libraryStandIn'));
+jest.mock('@gorhom/bottom-sheet', () => require('../src/test/bottomSheetStandIn'));
 jest.useFakeTimers();
 
 const STEPS = 100;

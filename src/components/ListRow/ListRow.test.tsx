@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { hostParent } from '../../test/host';
-import { renderOnReference } from '../../design/testing';
+import { renderOnReference } from '../../test/referenceTheme';
 import Typography from '../Typography';
 import ListRow from '.';
 

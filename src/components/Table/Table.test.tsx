@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderOnReference } from '../../design/testing';
+import { renderOnReference } from '../../test/referenceTheme';
 import Col from '../Col';
 import Row from '../Row';
 import Table from '.';

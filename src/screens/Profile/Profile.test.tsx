@@ -11,7 +11,7 @@ import type { RootState } from '../../state';
 import { fakeService, TOKEN, type FakeService, type ServiceFile } from '../../test/fakeService';
 import { renderWithProviders } from '../../test/renderWithProviders';
 
-jest.mock('@gorhom/bottom-sheet', () => require('../../components/BottomSheet/libraryStandIn'));
+jest.mock('@gorhom/bottom-sheet', () => require('../../test/bottomSheetStandIn'));
 // The screen's keep-awake switch, watched where the app hands it to the system.
 jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: jest.fn(async () => undefined),

@@ -8,7 +8,7 @@
 // - a move reports `onAnimate(from, to)` and then `onChange(to)`;
 // - the press on `sheet-drag` stands for a drag down, which closes the sheet when panning
 //   down to close is on; the backdrop acts on a tap as its `pressBehavior` says.
-// Use it with `jest.mock('@gorhom/bottom-sheet', () => require('<path>/libraryStandIn'))`.
+// Use it with `jest.mock('@gorhom/bottom-sheet', () => require('<path>/test/bottomSheetStandIn'))`.
 const React = require('react') as typeof import('react');
 const { Pressable, ScrollView, View } = require('react-native') as typeof import('react-native');
 const { useSharedValue } = require('react-native-reanimated') as typeof import('react-native-reanimated');
