@@ -5,9 +5,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Customer, Receipt } from '../records';
 import { AuthStatus, initialState, logout, setAuthStatus, type RootState } from '../state';
 import { fakeService, type FakeService, TOKEN } from '../test/fakeService';
-import { renderWithProviders } from '../test/renderWithProviders';
+import { inAccount, inSignIn, renderWithProviders } from '../test/renderWithProviders';
 
-jest.mock('@gorhom/bottom-sheet', () => require('../components/BottomSheet/libraryStandIn'));
+jest.mock('@gorhom/bottom-sheet', () => require('../test/bottomSheetStandIn'));
 jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: jest.fn(async () => undefined),
   deactivateKeepAwake: jest.fn(async () => undefined),
@@ -50,9 +50,7 @@ describe('which tree shows', () => {
   it('signing out on an account screen shows the terms, with no account screen left', async () => {
     const { store } = await renderWithProviders(undefined, {
       preloadedState: signedIn(),
-      navigationState: {
-        routes: [{ name: 'Root', state: { routes: [{ name: 'Profile' }, { name: 'About' }] } }],
-      },
+      navigationState: inAccount({ name: 'Profile' }, { name: 'About' }),
     });
     expect(screen.getByText('О сервисе')).toBeOnTheScreen();
     expect(onTerms()).toBe(false);
@@ -73,25 +71,7 @@ describe('which tree shows', () => {
       preloadedState: {
         auth: { ...initialState, status: AuthStatus.CodeConfirmed, phone: PHONE, token: TOKEN },
       },
-      navigationState: {
-        routes: [
-          {
-            name: 'SignIn',
-            state: {
-              routes: [
-                { name: 'Accept' },
-                { name: 'Login' },
-                {
-                  name: 'Auth',
-                  state: {
-                    routes: [{ name: 'EnterCode', params: { phone: PHONE } }, { name: 'EnterPerson' }],
-                  },
-                },
-              ],
-            },
-          },
-        ],
-      },
+      navigationState: inSignIn({ name: 'EnterCode', params: { phone: PHONE } }, { name: 'EnterPerson' }),
     });
     expect(screen.getByText('Персональные данные')).toBeOnTheScreen();
     await act(async () => {

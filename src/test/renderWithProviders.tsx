@@ -28,6 +28,24 @@ export type ProviderOptions = {
 // loads, before any test's clock runs.
 const treesLoaded = Promise.all([SignInTree.preload(), AccountTree.preload()]);
 
+type OpenRoute = { name: string; params?: object };
+
+/** The app opened signed in, with these screens of the account stack, the last one on top. */
+export function inAccount(...routes: OpenRoute[]): InitialState {
+  return { routes: [{ name: 'Root', state: { routes } }] };
+}
+
+/**
+ * The app opened signed out, past the terms and the welcome screen, with these screens of the
+ * sign-in (phone, code, person) on top; none: on the welcome screen.
+ */
+export function inSignIn(...routes: OpenRoute[]): InitialState {
+  const auth = routes.length > 0 ? [{ name: 'Auth', state: { routes } }] : [];
+  return {
+    routes: [{ name: 'SignIn', state: { routes: [{ name: 'Accept' }, { name: 'Login' }, ...auth] } }],
+  };
+}
+
 // Testing Library's render is asynchronous: await this before querying the screen.
 export async function renderWithProviders(ui?: ReactElement, options: ProviderOptions = {}) {
   const { preloadedState, navigationState, withNavigation = true, store: given, ...renderOptions } = options;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import { ELECTRON_CHECK, OFERTA, PERSONAL_INFO, RULES_OF_LOYALTY } from '../../config';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { inAccount, renderWithProviders } from '../../test/renderWithProviders';
 import pkg from '../../../package.json';
 
 // The stack's transitions run on timers; Testing Library's clean-up must share the clock.
@@ -17,7 +17,7 @@ afterEach(() => {
 async function show() {
   await renderWithProviders(undefined, {
     preloadedState: { auth: { status: 3, token: 't', phone: '', timeout: 0, timestamp: 0 } },
-    navigationState: { routes: [{ name: 'Root', state: { routes: [{ name: 'About' }] } }] },
+    navigationState: inAccount({ name: 'About' }),
   });
   await act(async () => {});
 }

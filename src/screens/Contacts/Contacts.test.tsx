@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import { INST, OK, PHONE, SITE, VK } from '../../config';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { inAccount, renderWithProviders } from '../../test/renderWithProviders';
 
 // The stack's transitions run on timers; Testing Library's clean-up must share the clock.
 jest.useFakeTimers();
@@ -16,7 +16,7 @@ afterEach(() => {
 async function show() {
   await renderWithProviders(undefined, {
     preloadedState: { auth: { status: 3, token: 't', phone: '', timeout: 0, timestamp: 0 } },
-    navigationState: { routes: [{ name: 'Root', state: { routes: [{ name: 'Contacts' }] } }] },
+    navigationState: inAccount({ name: 'Contacts' }),
   });
   await act(async () => {});
 }

@@ -5,7 +5,7 @@ import { Alert } from 'react-native';
 import { Customer } from '../../records';
 import { getCustomerBalanceByPhone, getCustomerByPhone } from '../../state';
 import { fakeService, type FakeService, TOKEN } from '../../test/fakeService';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { inAccount, renderWithProviders } from '../../test/renderWithProviders';
 
 const PHONE = '+7 (900) 000-00-01';
 
@@ -56,9 +56,7 @@ async function open(fields: Partial<Customer> = {}) {
       auth: { status: 3, token: TOKEN, phone: PHONE, timeout: 0, timestamp: 0 },
       customer,
     },
-    navigationState: {
-      routes: [{ name: 'Root', state: { routes: [{ name: 'Contacts' }, { name: 'EditProfile' }] } }],
-    },
+    navigationState: inAccount({ name: 'Contacts' }, { name: 'EditProfile' }),
   });
   await act(async () => {});
   return { ...view, customer };

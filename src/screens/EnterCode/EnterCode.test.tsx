@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { type AuthState, initialState } from '../../state';
 import { fakeService, type FakeService, RIGHT_CODE, serviceDateTime, TOKEN } from '../../test/fakeService';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { inSignIn, renderWithProviders } from '../../test/renderWithProviders';
 
 // Fake timers for the whole file: Testing Library's clean-up must run under the same clock.
 // Timers a test leaves behind (animations of screens already gone) are dropped before the next.
@@ -28,20 +28,7 @@ function openCodeEntry(auth: Partial<AuthState> = {}, phone = PHONE) {
     preloadedState: {
       auth: { ...initialState, status: 1, phone, token: TOKEN, timestamp: now(), timeout: 45, ...auth },
     },
-    navigationState: {
-      routes: [
-        {
-          name: 'SignIn',
-          state: {
-            routes: [
-              { name: 'Accept' },
-              { name: 'Login' },
-              { name: 'Auth', state: { routes: [{ name: 'EnterCode', params: { phone } }] } },
-            ],
-          },
-        },
-      ],
-    },
+    navigationState: inSignIn({ name: 'EnterCode', params: { phone } }),
   });
 }
 

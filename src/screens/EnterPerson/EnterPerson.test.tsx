@@ -3,7 +3,7 @@ import { Alert, BackHandler } from 'react-native';
 
 import { initialState } from '../../state';
 import { fakeService, type FakeService, TOKEN } from '../../test/fakeService';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { inSignIn, renderWithProviders } from '../../test/renderWithProviders';
 
 // Fake timers for the whole file: Testing Library's clean-up must run under the same clock.
 // Timers a test leaves behind (animations of screens already gone) are dropped before the next.
@@ -25,23 +25,7 @@ afterEach(() => jest.restoreAllMocks());
 function openNameEntry() {
   return renderWithProviders(undefined, {
     preloadedState: { auth: { ...initialState, status: 2, phone: PHONE, token: TOKEN } },
-    navigationState: {
-      routes: [
-        {
-          name: 'SignIn',
-          state: {
-            routes: [
-              { name: 'Accept' },
-              { name: 'Login' },
-              {
-                name: 'Auth',
-                state: { routes: [{ name: 'EnterPerson' }] },
-              },
-            ],
-          },
-        },
-      ],
-    },
+    navigationState: inSignIn({ name: 'EnterPerson' }),
   });
 }
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { fakeService, type FakeService } from '../../test/fakeService';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { inSignIn, renderWithProviders } from '../../test/renderWithProviders';
 
 // Fake timers for the whole file: Testing Library's clean-up must run under the same clock.
 // Timers a test leaves behind (animations of screens already gone) are dropped before the next.
@@ -22,20 +22,7 @@ afterEach(() => jest.restoreAllMocks());
 
 function openPhoneEntry() {
   return renderWithProviders(undefined, {
-    navigationState: {
-      routes: [
-        {
-          name: 'SignIn',
-          state: {
-            routes: [
-              { name: 'Accept' },
-              { name: 'Login' },
-              { name: 'Auth', state: { routes: [{ name: 'EnterPhone' }] } },
-            ],
-          },
-        },
-      ],
-    },
+    navigationState: inSignIn({ name: 'EnterPhone' }),
   });
 }
 

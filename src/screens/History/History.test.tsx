@@ -3,7 +3,7 @@ import { Alert } from 'react-native';
 
 import { Receipt } from '../../records';
 import { fakeService, type FakeService, TOKEN } from '../../test/fakeService';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { inAccount, renderWithProviders } from '../../test/renderWithProviders';
 
 // The stack's transitions run on timers; Testing Library's clean-up must share the clock.
 jest.useFakeTimers();
@@ -54,9 +54,7 @@ async function open(receipts: Receipt[]) {
       },
       receipts,
     },
-    navigationState: {
-      routes: [{ name: 'Root', state: { routes: [{ name: 'Contacts' }, { name: 'History' }] } }],
-    },
+    navigationState: inAccount({ name: 'Contacts' }, { name: 'History' }),
   });
   await act(async () => {});
   return view;

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { Receipt } from '../../records';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { inAccount, renderWithProviders } from '../../test/renderWithProviders';
 
 // The stack's transitions run on timers; Testing Library's clean-up must share the clock.
 jest.useFakeTimers();
@@ -12,9 +12,7 @@ async function show(fields: Record<string, unknown>) {
   const receipt = Receipt({ id: '00123', date: 1_800_000_000, amount: 150, ...fields });
   await renderWithProviders(undefined, {
     preloadedState: { auth: { status: 3, token: 't', phone: PHONE, timeout: 0, timestamp: 0 } },
-    navigationState: {
-      routes: [{ name: 'Root', state: { routes: [{ name: 'HistoryDetails', params: { receipt } }] } }],
-    },
+    navigationState: inAccount({ name: 'HistoryDetails', params: { receipt } }),
   });
   await act(async () => {});
 }

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 
 import { type AuthState, initialState } from '../../state';
 import { fakeService, type FakeService } from '../../test/fakeService';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { inSignIn, renderWithProviders } from '../../test/renderWithProviders';
 
 // The system's tracking prompt is a native module: stand in for it.
 jest.mock('expo-tracking-transparency', () => ({
@@ -35,9 +35,7 @@ afterEach(() => jest.restoreAllMocks());
 function openLogin(auth: Partial<AuthState> = {}) {
   return renderWithProviders(undefined, {
     preloadedState: { auth: { ...initialState, ...auth } },
-    navigationState: {
-      routes: [{ name: 'SignIn', state: { routes: [{ name: 'Accept' }, { name: 'Login' }] } }],
-    },
+    navigationState: inSignIn(),
   });
 }
 
