@@ -1,38 +1,21 @@
 // The account screens behind the home screen's menu: profile editing, the purchase history
 // with a receipt, contacts and the programme's documents.
-import type { Page, Request } from 'playwright-core';
+import type { Request } from 'playwright-core';
 
-import { signIn } from './flows';
-import { closeBrowser, openApp, ORIGIN, resetSandbox, screenshot, type Session } from './harness';
+import { sessionPerTest } from './contexts';
+import { fromMenu, KNOWN, signedIn } from './flows';
+import { closeBrowser, ORIGIN, resetSandbox, sandboxCustomer, screenshot, type Session } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
 
-const KNOWN = '79000000001';
+const open = sessionPerTest();
 
-let session: Session;
-afterEach(async () => {
-  await session?.context.close();
-});
-
-async function signedIn(): Promise<Page> {
-  session = await openApp();
-  await signIn(session.page, KNOWN);
+/** Signed in as Анна, on her home screen. */
+async function atHome(): Promise<Session> {
+  const session = await signedIn(open);
   await session.page.getByText('Анна Смирнова').waitFor({ timeout: 15000 });
-  return session.page;
-}
-
-/** Opens the menu sheet and one of its items. */
-async function fromMenu(page: Page, item: string): Promise<void> {
-  await page.getByRole('button', { name: 'Меню' }).click();
-  await page.getByRole('button', { name: item, exact: true }).click();
-}
-
-async function storedCustomer(): Promise<Record<string, unknown>> {
-  const state = (await (await fetch(`${ORIGIN}/__sandbox/state`)).json()) as {
-    customers: Record<string, Record<string, unknown>>;
-  };
-  return state.customers[KNOWN];
+  return session;
 }
 
 /** Bodies posted to one service file, as parsed JSON, in the order sent. */
@@ -44,7 +27,8 @@ function bodiesOf(requests: Request[], file: string): unknown[] {
 
 describe('profile editing', () => {
   it('saves an edited name with both requests and shows it on the home screen', async () => {
-    const page = await signedIn();
+    const session = await atHome();
+    const { page } = session;
     const requests: Request[] = [];
     page.on('request', (r) => requests.push(r));
 
@@ -85,14 +69,15 @@ describe('profile editing', () => {
         srte: '0',
       },
     ]);
-    expect(await storedCustomer()).toMatchObject({ fio: 'Анна Петрова', dr: '1990-05-01', srte: '0' });
+    expect(await sandboxCustomer(KNOWN)).toMatchObject({ fio: 'Анна Петрова', dr: '1990-05-01', srte: '0' });
     expect(session.errors).toEqual([]);
   });
 });
 
 describe('purchase history', () => {
   it('lists the receipts and shows one with its lines and two-decimal sums', async () => {
-    const page = await signedIn();
+    const session = await atHome();
+    const { page } = session;
     await fromMenu(page, 'История покупок');
     // Each card is announced by its sum first, then its date and points.
     const cards = page.getByRole('button', { name: /^Покупка на [0-9.]+₽, / });
@@ -119,7 +104,8 @@ describe('purchase history', () => {
 
 describe('contacts and about', () => {
   it('show their texts, their rows and the version, and open a document', async () => {
-    const page = await signedIn();
+    const session = await atHome();
+    const { page } = session;
     await fromMenu(page, 'Связаться с нами');
     await page.getByText('У вас есть вопросы? Свяжитесь с нами. Мы всегдра рады помочь').waitFor();
     for (const label of ['Одноклассники', 'Инстаграм', 'Вконтакте', 'Сайт', 'Позвонить']) {

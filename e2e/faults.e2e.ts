@@ -4,6 +4,7 @@
 // data. In every cell no spinner outlives the client's time-out and nothing stored is lost.
 import type { Page } from 'playwright-core';
 
+import { MODES } from '../sandbox/faults';
 import {
   openWith,
   type OpenOptions,
@@ -13,14 +14,23 @@ import {
   type StorageState,
   type StoredRecord,
 } from './contexts';
-import { calledCode, signIn } from './flows';
-import { closeBrowser, ORIGIN, resetSandbox, setFault } from './harness';
+import {
+  answered,
+  calledCode,
+  expectAlert,
+  isFile,
+  signIn,
+  toCodeEntry,
+  toPhoneEntry,
+  typeCode,
+  typePhone,
+} from './flows';
+import { closeBrowser, type FaultMode, resetSandbox, sandboxState, setFault } from './harness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { buildEnv } = require('./env');
 
-const MODES = ['html500', 'notjson', 'error', 'slow', 'hang', 'refuse'] as const;
-type Mode = (typeof MODES)[number];
+type Mode = FaultMode;
 
 /** The e2e build's client time-out; "hang" ends there. */
 const TIMEOUT_MS = Number(buildEnv.EXPO_PUBLIC_REQUEST_TIMEOUT_MS);
@@ -31,7 +41,6 @@ const KNOWN = '79000000001';
 const KNOWN_MASKED = '+7 (900) 000-00-01';
 const NEW = '79000000003';
 const NAME = 'Анна Смирнова';
-const ATTENTION = 'Внимание!';
 
 /** What a failed "srte.php" call says, by the way it failed. */
 const SRTE_MESSAGES: Record<Exclude<Mode, 'slow'>, string> = {
@@ -54,53 +63,12 @@ async function open(options: OpenOptions = {}): Promise<Page> {
   return (await openChecked(options)).page;
 }
 
-/** Resolves when a request whose address passes `test` has been answered or has failed. */
-function ended(page: Page, test: (url: string) => boolean): Promise<void> {
-  return new Promise((done) => {
-    page.on('response', (r) => test(r.url()) && done());
-    page.on('requestfailed', (r) => test(r.url()) && done());
-  });
-}
-
-const isFile = (file: string) => (url: string) =>
-  file === 'site' ? url === `${ORIGIN}/` : url.endsWith(`/velmora/${file}`);
-
-/** The alert "Внимание!" with `message`, closed with its button the way a person would. */
-async function expectAlert(page: Page, message: string): Promise<void> {
-  const dialog = page.getByRole('alertdialog', { name: ATTENTION });
-  await dialog.waitFor({ timeout: OUTCOME_MS });
-  expect(await dialog.textContent()).toContain(message);
-  await dialog.getByRole('button', { name: 'OK' }).click();
-  await dialog.waitFor({ state: 'detached' });
-}
-
 async function noAlert(page: Page): Promise<void> {
   expect(await page.getByRole('alertdialog').count()).toBe(0);
 }
 
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: false }).filter({ visible: true }).first();
-
-async function toPhoneEntry(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Принять' }).click({ timeout: 15000 });
-  await page.getByRole('button', { name: 'Войти' }).click();
-  await page.getByPlaceholder('+7 (999) 999-99-99').waitFor();
-}
-
-async function typePhone(page: Page, digits: string): Promise<void> {
-  await page.getByPlaceholder('+7 (999) 999-99-99').click();
-  await page.keyboard.type(digits);
-}
-
-async function toCodeEntry(page: Page, digits: string): Promise<void> {
-  await toPhoneEntry(page);
-  await typePhone(page, digits);
-  await page.getByText('Укажите последние 4 цифры').waitFor({ timeout: 10000 });
-}
-
-async function typeCode(page: Page, digits: string): Promise<void> {
-  await page.keyboard.type(await calledCode(digits));
-}
 
 const backButton = (page: Page) => page.getByRole('button', { name: 'Назад' }).filter({ visible: true });
 
@@ -113,7 +81,11 @@ describe('sign-in calls, on the sign-in screens', () => {
     if (mode === 'slow') {
       await page.getByText('Укажите последние 4 цифры').waitFor({ timeout: OUTCOME_MS });
     } else {
-      await expectAlert(page, 'Не удалось отправить SMS уведомление. Возможно код был отправлен ранее.');
+      await expectAlert(
+        page,
+        'Не удалось отправить SMS уведомление. Возможно код был отправлен ранее.',
+        OUTCOME_MS,
+      );
       // The form is back with the number as typed; the sign-in has not moved on.
       expect(await page.getByPlaceholder('+7 (999) 999-99-99').inputValue()).toBe(KNOWN_MASKED);
       const { record, token } = await readStorage(page);
@@ -128,7 +100,7 @@ describe('sign-in calls, on the sign-in screens', () => {
     await toCodeEntry(page, KNOWN);
     const before = await readStorage(page);
     await setFault(file, mode);
-    await typeCode(page, KNOWN);
+    await typeCode(page, await calledCode(KNOWN));
     if (mode === 'slow') {
       await visible(page, NAME).waitFor({ timeout: OUTCOME_MS });
     } else {
@@ -137,6 +109,7 @@ describe('sign-in calls, on the sign-in screens', () => {
         file === 'auth2.php'
           ? 'Не удалось проверить цифры номера'
           : 'Не удалось получить информацию о клиенте',
+        OUTCOME_MS,
       );
       await backButton(page).waitFor();
       // A failed verification leaves the call request as it was; a failed customer load
@@ -153,7 +126,7 @@ describe('sign-in calls, on the sign-in screens', () => {
   it.each(cells(['cardsetinfo.php']))('%s %s: the name entry of a new customer', async (file, mode) => {
     const page = await open();
     await toCodeEntry(page, NEW);
-    await typeCode(page, NEW);
+    await typeCode(page, await calledCode(NEW));
     const name = page.getByPlaceholder('Иванов Иван');
     await name.waitFor({ timeout: 10000 });
     await setFault(file, mode);
@@ -164,14 +137,12 @@ describe('sign-in calls, on the sign-in screens', () => {
       await visible(page, 'Новый Клиент').waitFor({ timeout: OUTCOME_MS });
       await name.waitFor({ state: 'detached' });
     } else {
-      await expectAlert(page, 'Не удалось зарегистрировать пользователя.');
+      await expectAlert(page, 'Не удалось зарегистрировать пользователя.', OUTCOME_MS);
       expect(await name.inputValue()).toBe('Новый Клиент');
       const { record, token } = await readStorage(page);
       expect(record?.auth?.status).toBe(2);
       expect(token).toBeTruthy();
-      const state = (await (await fetch(`${ORIGIN}/__sandbox/state`)).json()) as {
-        customers: Record<string, unknown>;
-      };
+      const state = await sandboxState();
       expect(state.customers[NEW]).toBeUndefined();
     }
     expect(await spinners(page)).toBe(0);
@@ -222,7 +193,7 @@ describe('after a signed-in restart', () => {
     const page = await open({
       storageState: signedIn,
       beforeLoad: (p) => {
-        done = ended(p, isFile(file));
+        done = answered(p, file);
         p.on('request', (r) => {
           const hit = watch.find((w) => isFile(w)(r.url()));
           if (hit) sent.push(hit);
@@ -273,7 +244,7 @@ describe('after a signed-in restart', () => {
       await page.getByRole('button', { name: 'Сохранить' }).click();
 
       if (file === 'cardsetinfo.php' && mode !== 'slow') {
-        await expectAlert(page, 'Не удалось сохранить изменения.');
+        await expectAlert(page, 'Не удалось сохранить изменения.', OUTCOME_MS);
         // Still on the profile screen with the edit, and the way back is there again.
         expect(await name.inputValue()).toBe('Анна Петрова');
         await backButton(page).waitFor();
@@ -290,7 +261,7 @@ describe('after a signed-in restart', () => {
       } else {
         // Here the alert carries the operation's own message: the call's for a refusal or a
         // bad status, the parser's or the HTTP client's otherwise.
-        await expectAlert(page, SRTE_MESSAGES[mode]);
+        await expectAlert(page, SRTE_MESSAGES[mode], OUTCOME_MS);
       }
       expect(await spinners(page)).toBe(0);
       await nothingLost(page, { customer: { name: 'Анна Петрова' } });
@@ -302,7 +273,7 @@ describe('after a signed-in restart', () => {
       const page = await open({ storageState: signedIn });
       await visible(page, 'Покупка на').waitFor({ timeout: 15000 });
       await setFault(file, mode);
-      const done = ended(page, isFile(file));
+      const done = answered(page, file);
       await fromMenu(page, 'История покупок');
       await done;
       const empty = visible(page, 'Вы пока еще не совершали покупок с помощью приложения');

@@ -1,15 +1,13 @@
 // The promotions read from the shop's page: only slides that can be opened are shown, and a tap
 // on one opens its page.
-import { signIn } from './flows';
-import { closeBrowser, openApp, ORIGIN, resetSandbox, type Session } from './harness';
+import { sessionPerTest } from './contexts';
+import { KNOWN, signIn } from './flows';
+import { closeBrowser, ORIGIN, resetSandbox } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
 
-let session: Session;
-afterEach(async () => {
-  await session?.context.close();
-});
+const open = sessionPerTest();
 
 async function setHomePage(home: string): Promise<void> {
   await fetch(`${ORIGIN}/__sandbox/site`, { method: 'POST', body: JSON.stringify({ home }) });
@@ -29,9 +27,9 @@ describe('promotions', () => {
         '</ul></div></body></html>',
     );
     const requested: string[] = [];
-    session = await openApp({ beforeLoad: (page) => page.on('request', (r) => requested.push(r.url())) });
+    const session = await open({ beforeLoad: (page) => page.on('request', (r) => requested.push(r.url())) });
     const { page, context } = session;
-    await signIn(page, '79000000001');
+    await signIn(page, KNOWN);
 
     const shown = page.getByRole('button', { name: /^Акция \d+$/ });
     await page.getByRole('button', { name: 'Акция 1' }).waitFor({ timeout: 15000 });

@@ -1,28 +1,122 @@
-// Steps several scenarios share, done the way a person does them.
-import type { Page } from 'playwright-core';
+// Steps several scenarios share, done the way a person does them, and the waits they need.
+import type { Locator, Page } from 'playwright-core';
 
-import { ORIGIN } from './harness';
+import type { OpenOptions } from './contexts';
+import { ORIGIN, type Session } from './harness';
+
+/** The demo customer every signed-in scenario starts from (Анна Смирнова). */
+export const KNOWN = '79000000001';
+
+const WAIT = { timeout: 15000 };
+export const PHONE_FIELD = '+7 (999) 999-99-99';
 
 /** The last code the sandbox "called" to a phone (digits), as a person would read it. */
 export async function calledCode(digits: string): Promise<string> {
   const answer = await fetch(`${ORIGIN}/__sandbox/code?tel=${digits}`);
-  const { code } = (await answer.json()) as { code?: string };
+  const { code } = (await answer.json()) as { code?: string | null };
   if (!code) throw new Error(`no code called to ${digits}`);
   return code;
 }
 
+/** From the terms screen of a signed-out app to the phone entry: accept, then "Войти". */
+export async function toPhoneEntry(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Принять', exact: true }).click(WAIT);
+  await page.getByRole('button', { name: 'Войти', exact: true }).click();
+  await page.getByText('Укажите номер телефона', { exact: true }).waitFor(WAIT);
+}
+
+/** Types a number into the phone field (a leading 7 goes into the fixed "+7"). */
+export async function typePhone(page: Page, digits: string): Promise<void> {
+  await page.getByPlaceholder(PHONE_FIELD).click();
+  await page.keyboard.type(digits, { delay: 20 });
+}
+
+/** From the terms screen to the code entry for a phone: its call has been requested. */
+export async function toCodeEntry(page: Page, digits: string = KNOWN): Promise<void> {
+  await toPhoneEntry(page);
+  await typePhone(page, digits);
+  await page.getByText('Укажите последние 4 цифры', { exact: true }).waitFor(WAIT);
+}
+
+/** Types a code into the code entry, which has the focus when it shows. */
+export async function typeCode(page: Page, code: string): Promise<void> {
+  await page.keyboard.type(code, { delay: 20 });
+}
+
 /**
  * From the terms screen of a signed-out app to a signed-in one: accept, "Войти", type the
- * phone (11 digits, a leading 7 goes into the fixed "+7"), then the code the service called with.
+ * phone, then the code the service called with.
  */
 export async function signIn(page: Page, digits: string): Promise<void> {
-  await page.getByRole('button', { name: 'Принять' }).click({ timeout: 15000 });
-  await page.getByRole('button', { name: 'Войти' }).click();
-  const phone = page.getByPlaceholder('+7 (999) 999-99-99');
-  await phone.click();
-  await page.keyboard.type(digits);
-  // The code screen asks for the four digits once the call has been requested.
-  await page.getByText('Укажите последние 4 цифры').waitFor({ timeout: 10000 });
-  const code = await calledCode(digits);
-  await page.keyboard.type(code);
+  await toCodeEntry(page, digits);
+  await typeCode(page, await calledCode(digits));
+}
+
+/** A fresh session (from `sessionPerTest`'s opener) signed in with a phone. */
+export async function signedIn(
+  open: (options?: OpenOptions) => Promise<Session>,
+  digits: string = KNOWN,
+  options?: OpenOptions,
+): Promise<Session> {
+  const session = await open(options);
+  await signIn(session.page, digits);
+  return session;
+}
+
+/**
+ * Opens an item of the home screen's menu sheet; the sheet stays open under the screens it
+ * pushes, so it is opened only when it is not open yet.
+ */
+export async function fromMenu(page: Page, item: string): Promise<void> {
+  const open = await page.getByRole('button', { name: 'Закрыть' }).filter({ visible: true }).count();
+  if (!open) await page.getByRole('button', { name: 'Меню' }).click(WAIT);
+  await page.getByRole('button', { name: item, exact: true }).click();
+}
+
+/** Signs out from the home screen's menu, answering "Да"; the app is back at the terms screen. */
+export async function signOut(page: Page): Promise<void> {
+  await fromMenu(page, 'Выйти');
+  await page.getByRole('alertdialog', { name: 'Внимание!' }).getByRole('button', { name: 'Да' }).click();
+  await page.getByRole('button', { name: 'Принять' }).waitFor({ timeout: 10000 });
+}
+
+/** The in-page alert "Внимание!" with `message`, closed with its button the way a person would. */
+export async function expectAlert(page: Page, message: string, timeout = WAIT.timeout): Promise<void> {
+  const dialog = page.getByRole('alertdialog', { name: 'Внимание!' });
+  await dialog.waitFor({ timeout });
+  expect(await dialog.innerText()).toContain(message);
+  await dialog.getByRole('button', { name: 'OK' }).click();
+  await dialog.waitFor({ state: 'detached' });
+}
+
+/** Whether `locator` lies wholly inside the window (a closed sheet waits below its bottom edge). */
+export async function onScreen(locator: Locator): Promise<boolean> {
+  if ((await locator.count()) === 0) return false;
+  const box = await locator.boundingBox();
+  const height = locator.page().viewportSize()?.height ?? 0;
+  return box !== null && box.y >= 0 && box.y + box.height <= height;
+}
+
+/** Waits until `read` gives `expected` (10 s at most), then checks it once more. */
+export async function eventually<T>(read: () => Promise<T>, expected: T): Promise<void> {
+  const until = Date.now() + 10000;
+  let value = await read();
+  while (JSON.stringify(value) !== JSON.stringify(expected) && Date.now() < until) {
+    await new Promise((r) => setTimeout(r, 100));
+    value = await read();
+  }
+  expect(value).toEqual(expected);
+}
+
+/** Whether an address is that of a service file (or of the shop's page, "site"). */
+export const isFile = (file: string) => (url: string) =>
+  file === 'site' ? url === `${ORIGIN}/` : url.endsWith(`/velmora/${file}`);
+
+/** Resolves when the service has answered `file` (or the shop's page, "site"), or the request failed. */
+export function answered(page: Page, file: string): Promise<void> {
+  const hit = isFile(file);
+  return new Promise((done) => {
+    page.on('response', (r) => hit(r.url()) && done());
+    page.on('requestfailed', (r) => hit(r.url()) && done());
+  });
 }

@@ -5,21 +5,21 @@ import { join } from 'node:path';
 import type { Locator } from 'playwright-core';
 
 import { CLOSE_SHEET, GALLERY_ELEMENTS, OPEN_SHEET, SHEET_TEXT } from '../src/screens/Gallery/elements';
-import { APP_URL, ARTIFACTS, closeBrowser, openApp, resetSandbox, screenshot, type Session } from './harness';
+import { sessionPerTest } from './contexts';
+import { eventually, onScreen } from './flows';
+import { APP_URL, ARTIFACTS, closeBrowser, resetSandbox, screenshot, type Session } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
 
+const open = sessionPerTest();
 let session: Session;
-afterEach(async () => {
-  await session?.context.close();
-});
 
 /** Requests of the page that came back as failures (a missing picture, font or script). */
 let failedRequests: string[];
 
 async function openGallery(viewport?: { width: number; height: number }): Promise<Session> {
-  session = await openApp({ viewport });
+  session = await open({ viewport });
   failedRequests = [];
   session.page.on('response', (r) => {
     if (r.status() >= 400) failedRequests.push(`${r.status()} ${r.url()}`);
@@ -33,24 +33,6 @@ async function openGallery(viewport?: { width: number; height: number }): Promis
 }
 
 const heading = (name: string): Locator => session.page.getByRole('heading', { name, exact: true });
-
-// A closed sheet waits below the bottom edge of the window, still in the page.
-async function onScreen(locator: Locator): Promise<boolean> {
-  if ((await locator.count()) === 0) return false;
-  const box = await locator.boundingBox();
-  const height = locator.page().viewportSize()?.height ?? 0;
-  return box !== null && box.y >= 0 && box.y + box.height <= height;
-}
-
-async function eventually(read: () => Promise<boolean>, expected: boolean): Promise<void> {
-  const until = Date.now() + 10000;
-  let value = await read();
-  while (value !== expected && Date.now() < until) {
-    await new Promise((r) => setTimeout(r, 100));
-    value = await read();
-  }
-  expect(value).toBe(expected);
-}
 
 describe('element gallery', () => {
   it('shows every element once under its name, with every picture and glyph loaded', async () => {
@@ -115,7 +97,7 @@ describe('element gallery', () => {
   });
 
   it('is not shown without its address: the app starts on the terms screen', async () => {
-    session = await openApp();
+    session = await open();
     await session.page.getByRole('button', { name: 'Принять' }).waitFor({ timeout: 15000 });
     await expect(session.page.getByRole('heading', { name: 'Spacer', exact: true }).count()).resolves.toBe(0);
     expect(session.errors).toEqual([]);

@@ -10,6 +10,8 @@ import {
   type Page,
 } from 'playwright-core';
 
+import type { MODES } from '../sandbox/faults';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { findChromium } = require('./chromium');
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -110,11 +112,36 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   return path;
 }
 
-/** Tells the sandbox how one endpoint misbehaves; no mode puts it right. */
-export async function setFault(file: string, mode?: string): Promise<void> {
-  await fetch(`${ORIGIN}/__sandbox/fault`, { method: 'POST', body: JSON.stringify({ file, mode }) });
+/** How the sandbox breaks a file: its own fault modes. */
+export type FaultMode = (typeof MODES)[number];
+
+/**
+ * Tells the sandbox how one endpoint misbehaves (`ms`: how long "slow" holds the answer back);
+ * no mode puts it right.
+ */
+export async function setFault(file: string, mode?: FaultMode, ms?: number): Promise<void> {
+  await fetch(`${ORIGIN}/__sandbox/fault`, { method: 'POST', body: JSON.stringify({ file, mode, ms }) });
 }
 
 export async function resetSandbox(): Promise<void> {
   await fetch(`${ORIGIN}/__sandbox/reset`, { method: 'POST' });
+}
+
+export type SandboxState = {
+  /** the customers by phone digits, in the service's own fields */
+  customers: Record<string, Record<string, unknown>>;
+  faults: Record<string, { mode: FaultMode; ms?: number }>;
+  latency: number;
+  /** requests held open by "hang" */
+  hanging: number;
+};
+
+/** What the sandbox holds now. */
+export async function sandboxState(): Promise<SandboxState> {
+  return (await (await fetch(`${ORIGIN}/__sandbox/state`)).json()) as SandboxState;
+}
+
+/** One customer as the service stores it. */
+export async function sandboxCustomer(digits: string): Promise<Record<string, unknown>> {
+  return (await sandboxState()).customers[digits];
 }

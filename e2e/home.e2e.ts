@@ -4,48 +4,14 @@ import jsQR from 'jsqr';
 import type { Locator, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
-import { signIn } from './flows';
-import { closeBrowser, openApp, ORIGIN, resetSandbox, screenshot, type Session } from './harness';
+import { sessionPerTest } from './contexts';
+import { eventually, onScreen, signedIn } from './flows';
+import { closeBrowser, resetSandbox, sandboxCustomer, screenshot } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
 
-let session: Session;
-afterEach(async () => {
-  await session?.context.close();
-});
-
-async function signedIn(digits: string): Promise<Page> {
-  session = await openApp();
-  await signIn(session.page, digits);
-  return session.page;
-}
-
-async function demoCustomer(digits: string): Promise<Record<string, unknown>> {
-  const state = (await (await fetch(`${ORIGIN}/__sandbox/state`)).json()) as {
-    customers: Record<string, Record<string, unknown>>;
-  };
-  return state.customers[digits];
-}
-
-// A closed sheet waits below the bottom edge of the window, still in the page.
-async function onScreen(locator: Locator): Promise<boolean> {
-  if ((await locator.count()) === 0) return false;
-  const box = await locator.boundingBox();
-  const height = locator.page().viewportSize()?.height ?? 0;
-  return box !== null && box.y >= 0 && box.y + box.height <= height;
-}
-
-/** Waits until `read` gives `expected` (10 s at most), then checks it once more. */
-async function eventually<T>(read: () => Promise<T>, expected: T): Promise<void> {
-  const until = Date.now() + 10000;
-  let value = await read();
-  while (JSON.stringify(value) !== JSON.stringify(expected) && Date.now() < until) {
-    await new Promise((r) => setTimeout(r, 100));
-    value = await read();
-  }
-  expect(value).toEqual(expected);
-}
+const open = sessionPerTest();
 
 const shows = (locator: Locator, expected = true) => eventually(() => onScreen(locator), expected);
 
@@ -97,7 +63,8 @@ function expectedCardCode(digits: string): string {
 
 describe('home screen', () => {
   it('shows the known customer: name, balances, last purchase, promotions and the card code', async () => {
-    const page = await signedIn('79000000001');
+    const session = await signedIn(open, '79000000001');
+    const { page } = session;
     await page.getByText('Анна Смирнова').waitFor({ timeout: 15000 });
     await page.getByText('Бонусная карта').waitFor();
     await page.getByText('1250', { exact: true }).waitFor();
@@ -119,7 +86,8 @@ describe('home screen', () => {
   });
 
   it('opens the card sheet with the large code, kept bright, and the menu', async () => {
-    const page = await signedIn('79000000001');
+    const session = await signedIn(open, '79000000001');
+    const { page } = session;
     await page.getByText('Анна Смирнова').waitFor({ timeout: 15000 });
     const wakeCounts = await watchWakeLock(page);
     await page.getByRole('button', { name: 'Бонусная карта' }).click();
@@ -149,7 +117,8 @@ describe('home screen', () => {
   });
 
   it('opens the card and menu sheets to the full height, each footer inside the window', async () => {
-    const page = await signedIn('79000000001');
+    const session = await signedIn(open, '79000000001');
+    const { page } = session;
     await page.getByText('Анна Смирнова').waitFor({ timeout: 15000 });
     const height = page.viewportSize()?.height ?? 0;
     // The header just below the top of the window and the footer wholly in it.
@@ -188,7 +157,8 @@ describe('home screen', () => {
   });
 
   it('snaps the promotions slide by slide, the one in front centred and whole', async () => {
-    const page = await signedIn('79000000001');
+    const session = await signedIn(open, '79000000001');
+    const { page } = session;
     const first = page.getByRole('button', { name: 'Акция 1' });
     await first.waitFor({ timeout: 15000 });
     const width = page.viewportSize()?.width ?? 0;
@@ -207,7 +177,8 @@ describe('home screen', () => {
   });
 
   it('signs out through the confirmation, back to the terms, and stays signed out', async () => {
-    const page = await signedIn('79000000001');
+    const session = await signedIn(open, '79000000001');
+    const { page } = session;
     await page.getByRole('button', { name: 'Меню' }).click({ timeout: 15000 });
     const signOut = page.getByText('Выйти', { exact: true });
     await shows(signOut);
@@ -228,7 +199,8 @@ describe('home screen', () => {
   });
 
   it('asks a customer with e-receipts and no e-mail for one and saves it', async () => {
-    const page = await signedIn('79000000002');
+    const session = await signedIn(open, '79000000002');
+    const { page } = session;
     const header = page.getByText('Пожалуйста укажите ваш email');
     await shows(header);
     const save = page.getByRole('button', { name: 'Сохранить' });
@@ -241,7 +213,7 @@ describe('home screen', () => {
     await screenshot(page, 'home-email-sheet');
     await save.click();
     await shows(header, false);
-    expect(await demoCustomer('79000000002')).toMatchObject({
+    expect(await sandboxCustomer('79000000002')).toMatchObject({
       email: 'igor.petrov@example.ru',
       fio: 'Игорь Петров',
       srte: '2',

@@ -4,8 +4,8 @@
 import type { Page } from 'playwright-core';
 
 import { openWith, readStorage, sessionPerTest, type StorageState } from './contexts';
-import { signIn } from './flows';
-import { closeBrowser, ORIGIN, resetSandbox, setFault } from './harness';
+import { answered, eventually, fromMenu, signIn } from './flows';
+import { closeBrowser, resetSandbox, sandboxCustomer, setFault } from './harness';
 
 const KNOWN = '79000000001';
 const NAME = 'Анна Смирнова';
@@ -16,43 +16,8 @@ beforeEach(resetSandbox);
 
 const open = sessionPerTest();
 
-/** Slows one service file down by `ms` (the harness's own slow mode is shorter). */
-async function slowDown(file: string, ms: number): Promise<void> {
-  await fetch(`${ORIGIN}/__sandbox/fault`, {
-    method: 'POST',
-    body: JSON.stringify({ file, mode: 'slow', ms }),
-  });
-}
-
-async function serviceCustomer(): Promise<Record<string, unknown>> {
-  const state = (await (await fetch(`${ORIGIN}/__sandbox/state`)).json()) as {
-    customers: Record<string, Record<string, unknown>>;
-  };
-  return state.customers[KNOWN];
-}
-
-async function eventually<T>(read: () => Promise<T>, expected: T): Promise<void> {
-  const until = Date.now() + 10000;
-  let value = await read();
-  while (JSON.stringify(value) !== JSON.stringify(expected) && Date.now() < until) {
-    await new Promise((r) => setTimeout(r, 100));
-    value = await read();
-  }
-  expect(value).toEqual(expected);
-}
-
-/** Resolves when the service has answered `file` (or the request failed). */
-function answered(page: Page, file: string): Promise<void> {
-  const hit = (url: string) => url.endsWith(`/velmora/${file}`);
-  return new Promise((done) => {
-    page.on('response', (r) => hit(r.url()) && done());
-    page.on('requestfailed', (r) => hit(r.url()) && done());
-  });
-}
-
 async function openProfile(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Меню' }).click({ timeout: 15000 });
-  await page.getByRole('button', { name: 'Профиль', exact: true }).click();
+  await fromMenu(page, 'Профиль');
   await page.getByPlaceholder('Иванов Иван').waitFor();
 }
 
@@ -90,8 +55,8 @@ describe('typing while the restart loads land', () => {
   it('keeps the typed e-mail, and the untouched fields take the loaded values', async () => {
     // Both loads answer late, though within the client's time-out; the balance load starts
     // only after the customer load, so it lands well after the screen is open.
-    await slowDown('cardgetinfo.php', 2500);
-    await slowDown('bonus.php', 2500);
+    await setFault('cardgetinfo.php', 'slow', 2500);
+    await setFault('bonus.php', 'slow', 2500);
     let balanceLanded: Promise<void> = Promise.resolve();
     let balanceAnswered = false;
     const { page } = await open({
@@ -115,7 +80,7 @@ describe('typing while the restart loads land', () => {
 
     await page.getByRole('button', { name: 'Сохранить' }).click();
     await nameField(page).waitFor({ state: 'detached', timeout: 10000 });
-    expect(await serviceCustomer()).toMatchObject({ fio: NAME, email: 'anna.new@example.ru' });
+    expect(await sandboxCustomer(KNOWN)).toMatchObject({ fio: NAME, email: 'anna.new@example.ru' });
   });
 });
 
@@ -132,7 +97,7 @@ describe('a save that the service takes only in part', () => {
     await receiptsBox(page).click();
     await page.getByRole('button', { name: 'Сохранить' }).click();
     await receiptsTaken;
-    expect(await serviceCustomer()).toMatchObject({ fio: NAME, srte: '2' });
+    expect(await sandboxCustomer(KNOWN)).toMatchObject({ fio: NAME, srte: '2' });
 
     const dialog = page.getByRole('alertdialog', { name: 'Внимание!' });
     await dialog.waitFor({ timeout: 10000 });
@@ -142,14 +107,14 @@ describe('a save that the service takes only in part', () => {
 
     expect(await nameField(page).inputValue()).toBe('Анна Петрова');
     expect(await receiptsBox(page).isChecked()).toBe(true);
-    expect(await serviceCustomer()).toMatchObject({ fio: NAME, srte: '2' });
+    expect(await sandboxCustomer(KNOWN)).toMatchObject({ fio: NAME, srte: '2' });
 
     // Once the service takes the profile too, the kept name is saved.
     await setFault('cardsetinfo.php');
     await page.getByRole('button', { name: 'Сохранить' }).click();
     await nameField(page).waitFor({ state: 'detached', timeout: 10000 });
     await page.getByText('Анна Петрова').first().waitFor();
-    expect(await serviceCustomer()).toMatchObject({ fio: 'Анна Петрова', srte: '2' });
+    expect(await sandboxCustomer(KNOWN)).toMatchObject({ fio: 'Анна Петрова', srte: '2' });
   });
 });
 

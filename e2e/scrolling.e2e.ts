@@ -3,16 +3,14 @@
 import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
+import { sessionPerTest } from './contexts';
 import { signIn } from './flows';
-import { closeBrowser, openApp, resetSandbox, type Session } from './harness';
+import { closeBrowser, resetSandbox } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
 
-let session: Session;
-afterEach(async () => {
-  await session?.context.close();
-});
+const open = sessionPerTest();
 
 // Plain script text, run before the app: React tells a developer-tools hook of every
 // commit, here one that only counts them.
@@ -58,7 +56,7 @@ async function redAt(page: Page, x: number, y: number): Promise<boolean> {
 
 describe('home page scrolling', () => {
   it('moves the header background and the promotions without a React commit', async () => {
-    session = await openApp({ initScript: COUNT_COMMITS });
+    const session = await open({ initScript: COUNT_COMMITS });
     const { page } = session;
     await signIn(page, '79000000001');
     const first = page.getByRole('button', { name: 'Акция 1' });

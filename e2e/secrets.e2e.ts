@@ -6,35 +6,23 @@ import { join, resolve } from 'node:path';
 
 import type { Page } from 'playwright-core';
 
-import { readStorage } from './contexts';
-import { calledCode, signIn } from './flows';
-import { closeBrowser, openApp, resetSandbox, type Session } from './harness';
+import { readStorage, sessionPerTest } from './contexts';
+import { calledCode, fromMenu, KNOWN, signIn, signOut, toCodeEntry, typeCode } from './flows';
+import { closeBrowser, resetSandbox } from './harness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const env = require('./env');
 
-const KNOWN = '79000000001';
 const NEW = '79000000003';
 const TOKEN_KEY = 'velmora.token';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
 
-let session: Session | undefined;
-afterEach(async () => {
-  await session?.context.close();
-  session = undefined;
-});
+const open = sessionPerTest();
 
 const visible = (page: Page, text: string) =>
   page.getByText(text, { exact: false }).filter({ visible: true }).first();
-
-/** An item of the menu sheet; the sheet stays open under the screens it pushes. */
-async function fromMenu(page: Page, item: string): Promise<void> {
-  const open = await page.getByRole('button', { name: 'Закрыть' }).filter({ visible: true }).count();
-  if (!open) await page.getByRole('button', { name: 'Меню' }).click();
-  await page.getByRole('button', { name: item, exact: true }).click();
-}
 
 async function back(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).click();
@@ -86,15 +74,9 @@ async function visitAccountScreens(page: Page): Promise<void> {
   await visible(page, 'Покупка на').waitFor();
 }
 
-async function signOut(page: Page): Promise<void> {
-  await fromMenu(page, 'Выйти');
-  await page.getByRole('alertdialog', { name: 'Внимание!' }).getByRole('button', { name: 'Да' }).click();
-  await page.getByRole('button', { name: 'Принять' }).waitFor({ timeout: 10000 });
-}
-
 describe('the sign-in token', () => {
   it('shows in no console line and in no storage place but its own, through every screen', async () => {
-    session = await openApp();
+    const session = await open();
     const { page, consoleLines } = session;
     const tokens: string[] = [];
 
@@ -111,12 +93,8 @@ describe('the sign-in token', () => {
     expect(await tokenPlaces(page)).toEqual({ token: null, elsewhere: [] });
 
     // A new customer, through the name entry.
-    await page.getByRole('button', { name: 'Принять' }).click();
-    await page.getByRole('button', { name: 'Войти' }).click();
-    await page.getByPlaceholder('+7 (999) 999-99-99').click();
-    await page.keyboard.type(NEW);
-    await page.getByText('Укажите последние 4 цифры').waitFor({ timeout: 10000 });
-    await page.keyboard.type(await calledCode(NEW));
+    await toCodeEntry(page, NEW);
+    await typeCode(page, await calledCode(NEW));
     await page.getByPlaceholder('Иванов Иван').click({ timeout: 10000 });
     await page.keyboard.type('Новый Клиент');
     await page.getByRole('button', { name: 'Далее' }).click();

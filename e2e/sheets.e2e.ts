@@ -2,22 +2,14 @@
 // window, however it was closed, and an unlocked one follows a drag down.
 import type { Locator, Page } from 'playwright-core';
 
-import { signIn } from './flows';
-import { closeBrowser, openApp, resetSandbox, screenshot, type Session } from './harness';
+import { sessionPerTest } from './contexts';
+import { eventually, onScreen, signedIn } from './flows';
+import { closeBrowser, resetSandbox, screenshot } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
 
-let session: Session;
-afterEach(async () => {
-  await session?.context.close();
-});
-
-async function signedIn(digits: string): Promise<Page> {
-  session = await openApp();
-  await signIn(session.page, digits);
-  return session.page;
-}
+const open = sessionPerTest();
 
 // Plain script text, run in the page as it stands: every part of any sheet that draws
 // something (its own text, a field, a picture or a filled box) and lies at least partly
@@ -66,20 +58,12 @@ async function noSheetInWindow(page: Page): Promise<void> {
 }
 
 /** Waits until `locator` lies wholly inside the window (10 s at most). */
-async function slidIn(locator: Locator): Promise<void> {
-  const height = locator.page().viewportSize()?.height ?? 0;
-  const inside = async () => {
-    const box = await locator.boundingBox();
-    return box !== null && box.y >= 0 && box.y + box.height <= height;
-  };
-  const until = Date.now() + 10000;
-  while (!(await inside()) && Date.now() < until) await new Promise((r) => setTimeout(r, 100));
-  expect(await inside()).toBe(true);
-}
+const slidIn = (locator: Locator) => eventually(() => onScreen(locator), true);
 
 describe('home screen sheets', () => {
   it('leave the window whole after the e-mail is saved on the locked e-mail sheet', async () => {
-    const page = await signedIn('79000000002');
+    const session = await signedIn(open, '79000000002');
+    const { page } = session;
     const header = page.getByText('Пожалуйста укажите ваш email');
     await header.waitFor({ timeout: 15000 });
     await slidIn(header);
@@ -96,7 +80,8 @@ describe('home screen sheets', () => {
   });
 
   it('leave nothing in the window after a tap beside them or a drag down', async () => {
-    const page = await signedIn('79000000001');
+    const session = await signedIn(open, '79000000001');
+    const { page } = session;
     await page.getByText('Анна Смирнова').waitFor({ timeout: 15000 });
     await noSheetInWindow(page);
     const sheets = [

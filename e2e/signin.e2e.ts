@@ -1,7 +1,18 @@
 // The sign-in in the browser, from the terms screen to the account tree, against the sandbox.
 import type { Page } from 'playwright-core';
 
-import { closeBrowser, openApp, ORIGIN, resetSandbox, screenshot, setFault, type Session } from './harness';
+import { sessionPerTest } from './contexts';
+import {
+  calledCode,
+  eventually,
+  expectAlert,
+  PHONE_FIELD,
+  toCodeEntry,
+  toPhoneEntry,
+  typeCode,
+  typePhone,
+} from './flows';
+import { closeBrowser, resetSandbox, sandboxState, screenshot, setFault } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
@@ -20,64 +31,10 @@ const SIGN_IN_TEXTS = [
   'Укажите имя',
 ];
 
-let session: Session | undefined;
-afterEach(async () => {
-  await session?.context.close();
-  session = undefined;
-});
-
-async function start(): Promise<Page> {
-  session = await openApp();
-  return session.page;
-}
-
-/** The code the sandbox last "called" to a phone. */
-async function calledCode(digits: string): Promise<string> {
-  const answer = await fetch(`${ORIGIN}/__sandbox/code?tel=${digits}`);
-  const { code } = (await answer.json()) as { code: string | null };
-  if (!code) throw new Error(`no call was placed to ${digits}`);
-  return code;
-}
-
-async function sandboxCustomers(): Promise<Record<string, { fio: string }>> {
-  const answer = await fetch(`${ORIGIN}/__sandbox/state`);
-  const state = (await answer.json()) as { customers: Record<string, { fio: string }> };
-  return state.customers;
-}
+const open = sessionPerTest();
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const text = (page: Page, t: string) => page.getByText(t, { exact: true });
-
-async function toPhoneEntry(page: Page) {
-  await button(page, 'Принять').click(WAIT);
-  await button(page, 'Войти').click();
-  await text(page, 'Укажите номер телефона').waitFor(WAIT);
-}
-
-/** Types a number into the phone field, which has the focus when it shows. */
-async function typePhone(page: Page, digits: string) {
-  await page.keyboard.type(digits, { delay: 20 });
-}
-
-async function toCodeEntry(page: Page, phone = KNOWN) {
-  await toPhoneEntry(page);
-  await typePhone(page, phone.typed);
-  await text(page, 'Укажите последние 4 цифры').waitFor(WAIT);
-}
-
-async function typeCode(page: Page, code: string) {
-  await page.keyboard.type(code, { delay: 20 });
-}
-
-/** The in-page alert: its title and message as text, dismissed by its button. */
-async function expectAlert(page: Page, message: string) {
-  const dialog = page.getByRole('alertdialog');
-  await dialog.waitFor(WAIT);
-  await expect(dialog.innerText()).resolves.toContain('Внимание!');
-  await expect(dialog.innerText()).resolves.toContain(message);
-  await dialog.getByRole('button').first().click();
-  await dialog.waitFor({ state: 'detached' });
-}
 
 async function expectSignedIn(page: Page) {
   // the sign-in tree is gone as a whole
@@ -96,7 +53,8 @@ const countdownSeconds = async (page: Page) => {
 
 describe('sign-in in the browser', () => {
   it('shows the terms screen on a first start, after the splash', async () => {
-    const page = await start();
+    const session = await open();
+    const { page } = session;
     await button(page, 'Принять').waitFor(WAIT);
     await expect(
       page.getByText(/Продолжая, я подтверждаю, что ознакомлен\(а\) с/).count(),
@@ -106,12 +64,18 @@ describe('sign-in in the browser', () => {
     await button(page, 'Принять').click();
     await button(page, 'Регистрация').waitFor(WAIT);
     await screenshot(page, 'signin-login');
-    expect(session!.errors).toEqual([]);
+    expect(session.errors).toEqual([]);
   });
 
   it('signs a known customer in with the called code; the account tree leaves no way back', async () => {
-    const page = await start();
+    const session = await open();
+    const { page } = session;
     await toPhoneEntry(page);
+    // The phone field takes the keyboard as soon as it shows.
+    await eventually(
+      () => page.getByPlaceholder(PHONE_FIELD).evaluate((el) => el === document.activeElement),
+      true,
+    );
     await screenshot(page, 'signin-phone');
     await typePhone(page, KNOWN.typed);
     await text(page, 'Укажите последние 4 цифры').waitFor(WAIT);
@@ -128,12 +92,13 @@ describe('sign-in in the browser', () => {
     const url = page.url();
     await page.goBack().catch(() => null);
     if (page.url() === url) await expectSignedIn(page);
-    expect(session!.errors).toEqual([]);
+    expect(session.errors).toEqual([]);
   });
 
   it('registers an unknown phone with a name', async () => {
-    const page = await start();
-    await toCodeEntry(page, UNKNOWN);
+    const session = await open();
+    const { page } = session;
+    await toCodeEntry(page, UNKNOWN.typed);
     await typeCode(page, await calledCode(UNKNOWN.digits));
     await text(page, 'Укажите имя').waitFor(WAIT);
     await text(page, 'Персональные данные').waitFor();
@@ -148,13 +113,14 @@ describe('sign-in in the browser', () => {
     await page.keyboard.type('р Новиков');
     await button(page, 'Далее').click();
     await expectSignedIn(page);
-    const customers = await sandboxCustomers();
+    const { customers } = await sandboxState();
     expect(customers[UNKNOWN.digits]?.fio).toBe('Пётр Новиков');
-    expect(session!.errors).toEqual([]);
+    expect(session.errors).toEqual([]);
   });
 
   it('after a reload during the wait starts at the terms and leads back to the code entry', async () => {
-    const page = await start();
+    const session = await open();
+    const { page } = session;
     await toCodeEntry(page);
     await page.reload();
     await button(page, 'Принять').waitFor(WAIT);
@@ -169,11 +135,12 @@ describe('sign-in in the browser', () => {
     // and the code of that same call still signs in
     await typeCode(page, await calledCode(KNOWN.digits));
     await expectSignedIn(page);
-    expect(session!.errors).toEqual([]);
+    expect(session.errors).toEqual([]);
   });
 
   it('after a reload once signed in opens the account tree directly', async () => {
-    const page = await start();
+    const session = await open();
+    const { page } = session;
     await toCodeEntry(page);
     await typeCode(page, await calledCode(KNOWN.digits));
     await expectSignedIn(page);
@@ -182,17 +149,18 @@ describe('sign-in in the browser', () => {
     // give the stored state time to come back, then no sign-in screen may show
     await page.waitForTimeout(3000);
     await expectSignedIn(page);
-    expect(session!.errors).toEqual([]);
+    expect(session.errors).toEqual([]);
   });
 });
 
 describe('the service failing during sign-in', () => {
   const FAULTS = ['html500', 'notjson', 'hang'] as const;
   // The browser itself logs every 5xx answer as a console error; the app must log nothing.
-  const appErrors = () => session!.errors.filter((e) => !/^Failed to load resource: .* 500/.test(e));
+  const appErrors = (errors: string[]) => errors.filter((e) => !/^Failed to load resource: .* 500/.test(e));
 
   it.each(FAULTS)('auth1.php %s: the alert shows and a new number goes through', async (mode) => {
-    const page = await start();
+    const session = await open();
+    const { page } = session;
     await toPhoneEntry(page);
     await setFault('auth1.php', mode);
     await typePhone(page, KNOWN.typed);
@@ -206,11 +174,12 @@ describe('the service failing during sign-in', () => {
     await page.keyboard.press('Backspace');
     await page.keyboard.type('1');
     await text(page, 'Укажите последние 4 цифры').waitFor(WAIT);
-    expect(appErrors()).toEqual([]);
+    expect(appErrors(session.errors)).toEqual([]);
   });
 
   it.each(FAULTS)('auth2.php %s: the alert shows, "Назад" returns and a new try signs in', async (mode) => {
-    const page = await start();
+    const session = await open();
+    const { page } = session;
     await toCodeEntry(page);
     const code = await calledCode(KNOWN.digits);
     await setFault('auth2.php', mode);
@@ -224,6 +193,6 @@ describe('the service failing during sign-in', () => {
     await page.keyboard.press('Backspace');
     await page.keyboard.type(code.slice(-1));
     await expectSignedIn(page);
-    expect(appErrors()).toEqual([]);
+    expect(appErrors(session.errors)).toEqual([]);
   });
 });

@@ -4,7 +4,7 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { appErrors, readStorage, sessionPerTest } from './contexts';
-import { signIn } from './flows';
+import { signIn, signOut } from './flows';
 import { APP_URL, closeBrowser, resetSandbox } from './harness';
 
 const ANNA = '79000000001';
@@ -31,13 +31,6 @@ async function secondTab(context: BrowserContext, script?: string): Promise<Page
   if (script) await page.addInitScript({ content: script });
   await page.goto(APP_URL);
   return page;
-}
-
-async function signOut(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Меню' }).click();
-  await page.getByRole('button', { name: 'Выйти', exact: true }).click();
-  await page.getByRole('alertdialog', { name: 'Внимание!' }).getByRole('button', { name: 'Да' }).click();
-  await page.getByRole('button', { name: 'Принять' }).waitFor({ timeout: 10000 });
 }
 
 const homeOf = (page: Page, name: string) => page.getByText(name, { exact: true }).first();

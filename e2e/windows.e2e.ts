@@ -4,18 +4,14 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { expectedCardCode, readQrCode } from './cardCode';
-import { calledCode } from './flows';
-import { closeBrowser, openApp, resetSandbox, screenshot, type Session } from './harness';
+import { sessionPerTest } from './contexts';
+import { calledCode, KNOWN, toPhoneEntry, typeCode, typePhone } from './flows';
+import { closeBrowser, resetSandbox, screenshot } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
 
-let session: Session;
-afterEach(async () => {
-  await session?.context.close();
-});
-
-const KNOWN = '79000000001';
+const open = sessionPerTest();
 /** The widest the app's column gets, in points. */
 const COLUMN = 480;
 /** The smallest card code a till still reads from the screen, in points. */
@@ -47,18 +43,15 @@ async function reach(locator: Locator): Promise<void> {
 }
 
 async function signInHere(page: Page, digits = KNOWN): Promise<void> {
-  await page.getByRole('button', { name: 'Принять' }).click({ timeout: 15000 });
-  await page.getByRole('button', { name: 'Войти' }).click();
-  const phone = page.getByPlaceholder('+7 (999) 999-99-99');
-  await phone.click();
-  await page.keyboard.type(digits);
+  await toPhoneEntry(page);
+  await typePhone(page, digits);
   // The code screen: its title and its countdown can be reached in this window.
   const title = page.getByText('Укажите последние 4 цифры');
   await title.waitFor({ timeout: 10000 });
   await reach(title);
   await reach(page.getByText(/можно попробовать еще раз \d+ сек/));
   await screenshot(page, `windows-code-${page.viewportSize()?.width}`);
-  await page.keyboard.type(await calledCode(digits));
+  await typeCode(page, await calledCode(digits));
 }
 
 const WINDOWS: [number, number][] = [
@@ -77,7 +70,7 @@ const MENU: [string, (page: Page) => Locator][] = [
 
 describe.each(WINDOWS)('a window of %i × %i', (width, height) => {
   it('draws the app in a centred column, shows the card code and opens every menu item', async () => {
-    session = await openApp({ viewport: { width, height } });
+    const session = await open({ viewport: { width, height } });
     const { page } = session;
     await signInHere(page);
     await page.getByText('Анна Смирнова').waitFor({ timeout: 15000 });
@@ -128,7 +121,7 @@ describe.each(WINDOWS)('a window of %i × %i', (width, height) => {
   });
 
   it('fits the e-mail sheet in the window: header, field and button all reachable', async () => {
-    session = await openApp({ viewport: { width, height } });
+    const session = await open({ viewport: { width, height } });
     const { page } = session;
     await signInHere(page, '79000000002');
     const header = page.getByText('Пожалуйста укажите ваш email');
