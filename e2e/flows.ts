@@ -2,7 +2,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import type { OpenOptions } from './contexts';
-import { ORIGIN, type Session } from './harness';
+import { codeCalledTo, ORIGIN, type Session } from './harness';
 
 /** The demo customer every signed-in scenario starts from (Анна Смирнова). */
 export const KNOWN = '79000000001';
@@ -12,8 +12,7 @@ export const PHONE_FIELD = '+7 (999) 999-99-99';
 
 /** The last code the sandbox "called" to a phone (digits), as a person would read it. */
 export async function calledCode(digits: string): Promise<string> {
-  const answer = await fetch(`${ORIGIN}/__sandbox/code?tel=${digits}`);
-  const { code } = (await answer.json()) as { code?: string | null };
+  const code = await codeCalledTo(digits);
   if (!code) throw new Error(`no code called to ${digits}`);
   return code;
 }

@@ -141,6 +141,13 @@ export async function sandboxState(): Promise<SandboxState> {
   return (await (await fetch(`${ORIGIN}/__sandbox/state`)).json()) as SandboxState;
 }
 
+/** The last code the sandbox "called" to a phone (digits), or null when it placed no call. */
+export async function codeCalledTo(digits: string): Promise<string | null> {
+  const answer = await fetch(`${ORIGIN}/__sandbox/code?tel=${digits}`);
+  const { code } = (await answer.json()) as { code?: string | null };
+  return code || null;
+}
+
 /** One customer as the service stores it. */
 export async function sandboxCustomer(digits: string): Promise<Record<string, unknown>> {
   return (await sandboxState()).customers[digits];

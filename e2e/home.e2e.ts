@@ -1,9 +1,7 @@
 // The home screen after sign-in, its card and menu sheets, sign-out and the e-mail sheet.
-import { str as crc32 } from 'crc-32';
-import jsQR from 'jsqr';
 import type { Locator, Page } from 'playwright-core';
-import { PNG } from 'pngjs';
 
+import { expectedCardCode, readQrCode } from './cardCode';
 import { sessionPerTest } from './contexts';
 import { eventually, onScreen, signedIn } from './flows';
 import { closeBrowser, resetSandbox, sandboxCustomer, screenshot } from './harness';
@@ -32,33 +30,6 @@ const WAKE_LOCK_WATCH = `
 async function watchWakeLock(page: Page) {
   await page.evaluate(WAKE_LOCK_WATCH);
   return () => page.evaluate('window.wakeCounts') as Promise<{ taken: number; released: number }>;
-}
-
-/** The text of the QR code that `locator` shows, read from a picture of it as a till would. */
-async function readQrCode(locator: Locator): Promise<string | undefined> {
-  const box = await locator.boundingBox();
-  if (!box) return undefined;
-  // A margin of the light panel around it: the reader needs the quiet zone.
-  const margin = 16;
-  const picture = await locator.page().screenshot({
-    clip: {
-      x: box.x - margin,
-      y: box.y - margin,
-      width: box.width + 2 * margin,
-      height: box.height + 2 * margin,
-    },
-  });
-  const png = PNG.sync.read(picture);
-  return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data;
-}
-
-/** The card code of `digits` for today's local date, worked out here on its own. */
-function expectedCardCode(digits: string): string {
-  const now = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  const today = `${two(now.getDate())}.${two(now.getMonth() + 1)}.${now.getFullYear()}`;
-  const check = (crc32(`${digits}%${today}`) >>> 0).toString(16).toUpperCase();
-  return `APP!DC${digits}${check}`;
 }
 
 describe('home screen', () => {

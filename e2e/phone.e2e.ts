@@ -3,7 +3,8 @@
 import type { Page, Request } from 'playwright-core';
 
 import { sessionPerTest } from './contexts';
-import { closeBrowser, ORIGIN, resetSandbox, screenshot } from './harness';
+import { toPhoneEntry } from './flows';
+import { closeBrowser, codeCalledTo, resetSandbox, screenshot } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
@@ -24,16 +25,7 @@ function watchCalls(page: Page): string[] {
 }
 
 /** Whether the sandbox placed a call to these digits. */
-async function sandboxCalled(digits: string): Promise<boolean> {
-  const answer = await fetch(`${ORIGIN}/__sandbox/code?tel=${digits}`);
-  return answer.ok;
-}
-
-async function toPhoneEntry(page: Page) {
-  await page.getByRole('button', { name: 'Принять', exact: true }).click(WAIT);
-  await page.getByRole('button', { name: 'Войти', exact: true }).click();
-  await page.getByText('Укажите номер телефона', { exact: true }).waitFor(WAIT);
-}
+const sandboxCalled = async (digits: string) => (await codeCalledTo(digits)) !== null;
 
 /** Pastes through the clipboard, the way a customer does with a number copied elsewhere. */
 async function paste(page: Page, text: string) {

@@ -7,9 +7,9 @@ import { isAbsolute, join } from 'node:path';
 
 import { type BrowserContext, chromium, type Page, type Response } from 'playwright-core';
 
-import { eventually, expectedCardCode, onScreen, readQrCode } from './card';
+import { expectedCardCode, readQrCode } from './cardCode';
 import { sessionPerTest } from './contexts';
-import { signIn } from './flows';
+import { eventually, onScreen, signIn } from './flows';
 import { APP_URL, closeBrowser, ORIGIN, resetSandbox } from './harness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
