@@ -6,6 +6,7 @@ import { useStore } from 'react-redux';
 
 import { ThemeProvider } from '../design/ThemeProvider';
 import { theme } from '../design/theme';
+import { AuthStatus } from '../state/auth';
 import { useAppSelector } from '../state/hooks';
 import type { RootState } from '../state/store';
 import { hiddenHeader } from './headers';
@@ -18,7 +19,7 @@ const Top = createStackNavigator<TopParamList>();
 
 /** The top stack holds exactly one tree; switching it discards the other with all its screens. */
 export function Tree() {
-  const signedIn = useAppSelector((s) => s.auth.status === 3);
+  const signedIn = useAppSelector((s) => s.auth.status === AuthStatus.SignedIn);
   return (
     <Top.Navigator screenOptions={{ ...screenOptions, ...hiddenHeader }}>
       {signedIn ? (

@@ -5,6 +5,7 @@
 import type { InitialState, LinkingOptions } from '@react-navigation/native';
 
 import type { Receipt } from '../records';
+import { AuthStatus } from '../state/auth';
 import type { RootState } from '../state/store';
 import type { TopParamList } from './routes';
 
@@ -119,7 +120,7 @@ export function treeOfAddress(path: string): 'SignIn' | 'Root' | undefined {
 /** The navigation state that an address opens, given the app's state. */
 export function stateForAddress(path: string, state: RootState): InitialState {
   const leaf = leafOf(path);
-  if (state.auth.status === 3) {
+  if (state.auth.status === AuthStatus.SignedIn) {
     if (leaf && ACCOUNT_PAGES.has(leaf.name)) return account([{ name: 'Profile' }, { name: leaf.name }]);
     if (leaf?.name === 'HistoryDetails') {
       const receipt = state.receipts.find((r) => r.id === leaf.receipt);

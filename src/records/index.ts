@@ -15,7 +15,7 @@ export type Customer = {
   birthday: number;
   name: string;
   email: string;
-  check: number;
+  check: CheckDeliveryType;
 };
 
 export type CustomerWithoutBalances = Omit<Customer, 'balance' | 'activeBalance'>;

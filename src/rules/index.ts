@@ -17,3 +17,4 @@ export {
 } from './input';
 export { dateToString, getRemainingTime, hasRemainingTime, setupDateLocale, unixToString } from './dates';
 export { phoneToCode } from './cardCode';
+export { E_RECEIPTS_NEED_EMAIL, eReceiptsRefusal } from './eReceipts';

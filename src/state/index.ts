@@ -38,4 +38,5 @@ export {
 } from './persistence';
 export { persistReceipts } from './receipts';
 export { makeStore, type AppDispatch, type AppStore, type RootState } from './store';
-export { useAppDispatch, useAppSelector } from './hooks';
+export { useAppDispatch, useAppSelector, useAppStore } from './hooks';
+export { credentials, isBusy } from './selectors';

@@ -18,6 +18,7 @@ import { optionsWithBackButtonStatic, optionsWithoutButtons } from '../../naviga
 import type { AccountScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import {
+  eReceiptsRefusal,
   PHONE_MASK,
   VALID_NAME_MAX_LENGTH,
   VALID_NAME_MIN_LENGTH,
@@ -71,11 +72,9 @@ export default function EditProfileScreen({ navigation }: AccountScreenProps<'Ed
   const [errors, setErrors] = useState<FieldErrors>({});
 
   const toggleReceipts = () => {
-    if (working.check === CheckDeliveryType.unknown && (!working.email || !validteEmail(working.email))) {
-      showAlert(
-        'Укажите ваш email',
-        'Вы можете указать вашу почту в разделе профиля пользователя, чтобы мы могли отправлять вам электронные чеки',
-      );
+    const refusal = eReceiptsRefusal(working.check === CheckDeliveryType.unknown, working.email);
+    if (refusal) {
+      showAlert(...refusal);
       return;
     }
     edit({

@@ -11,8 +11,7 @@ import Typography from '../../components/Typography';
 import { showAlert } from '../../platform/alert';
 import { validteEmail } from '../../rules';
 import { Customer } from '../../records';
-import { setCustomer, useAppDispatch, useAppSelector } from '../../state';
-import { useAppStore } from './store';
+import { setCustomer, useAppDispatch, useAppSelector, useAppStore } from '../../state';
 
 type Errors = { email?: string };
 

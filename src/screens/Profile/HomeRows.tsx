@@ -17,7 +17,7 @@ import { SITE } from '../../config';
 import { openLink } from '../../platform/openLink';
 import { phoneToCode } from '../../rules';
 import { formatPlain } from '../../rules/numbers';
-import type { Special } from '../../records';
+import { CheckDeliveryType, type Special } from '../../records';
 import { useAppSelector } from '../../state';
 
 const E_RECEIPT_COLORS = ['#008043', '#00b360'];
@@ -87,7 +87,7 @@ export function Promotions() {
 
 export function EReceiptCard({ onOptIn }: { onOptIn: () => void }) {
   const check = useAppSelector((s) => s.customer.check);
-  if (check !== 0) return null;
+  if (check !== CheckDeliveryType.unknown) return null;
   return (
     <GradientCard title="Получать электронные чеки" colors={E_RECEIPT_COLORS}>
       <CheckBox

@@ -3,13 +3,13 @@
 // on its way); the screen, when it mounts, then starts none of its own.
 import {
   AuthStatus,
+  credentials,
   getCustomerBalanceByPhone,
   getCustomerByPhone,
   getCustomerReceipt,
   getSpecials,
   type AppStore,
 } from '../../state';
-import { credentials } from './store';
 
 const ignore = () => undefined;
 

@@ -11,21 +11,23 @@ import Spacer from '../../components/Spacer';
 import { useCardIntent } from '../../navigation/cardIntent';
 import type { AccountScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
-import { validteEmail } from '../../rules';
+import { eReceiptsRefusal } from '../../rules';
 import { CheckDeliveryType } from '../../records';
 import {
+  credentials,
   getCustomerBalanceByPhone,
   getCustomerByPhone,
   getSpecials,
+  isBusy,
   setCheckDeliveryByPhone,
   useAppDispatch,
+  useAppStore,
 } from '../../state';
 import CardSheet from './CardSheet';
 import EmailSheet from './EmailSheet';
 import { startFirstShowing } from './firstShowing';
 import { Balances, CardPanel, EReceiptCard, LastPurchase, NameRow, Promotions, ShopLink } from './HomeRows';
 import MenuSheet from './MenuSheet';
-import { credentials, isBusy, useAppStore } from './store';
 
 const ignore = () => undefined;
 const fill = { flex: 1 } as const;
@@ -57,7 +59,7 @@ export default function ProfileScreen({ navigation }: AccountScreenProps<'Profil
 
   // Offered once per mounting, judged by the customer first drawn; the sheet keeps the
   // request until it is laid out.
-  const askForEmail = !firstCustomer.email && firstCustomer.check !== 0;
+  const askForEmail = !firstCustomer.email && firstCustomer.check !== CheckDeliveryType.unknown;
   useEffect(() => {
     if (askForEmail) openSheet(emailSheet);
   }, [askForEmail, openSheet]);
@@ -77,11 +79,9 @@ export default function ProfileScreen({ navigation }: AccountScreenProps<'Profil
   const onOptIn = useCallback(() => {
     const state = store.getState();
     const { check, email } = state.customer;
-    if (check === 0 && (!email || !validteEmail(email))) {
-      showAlert(
-        'Укажите ваш email',
-        'Вы можете указать вашу почту в разделе профиля пользователя, чтобы мы могли отправлять вам электронные чеки',
-      );
+    const refusal = eReceiptsRefusal(check === CheckDeliveryType.unknown, email);
+    if (refusal) {
+      showAlert(...refusal);
       return;
     }
     dispatch(setCheckDeliveryByPhone({ ...credentials(state), check: CheckDeliveryType.email }))

@@ -1,10 +1,6 @@
-// The home screen reads some values only when the customer acts (a pull, a tap), so they
-// need not redraw the page when they change.
-import { useStore } from 'react-redux';
-
-import type { AppStore, RootState } from '../../state';
-
-export const useAppStore = useStore.withTypes<AppStore>();
+// Values a screen reads when the customer acts (a pull, a tap) rather than on every change,
+// so that they need not redraw it.
+import type { RootState } from './store';
 
 /** Token and phone: every call of the home screen is made with these two. */
 export function credentials(state: RootState) {
