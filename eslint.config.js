@@ -13,6 +13,7 @@ const rooms = {
   records: ['src/records'],
   rules: ['src/rules'],
   design: ['src/design'],
+  hooks: ['src/hooks'],
   config: ['src/config.ts', 'src/settings.js'],
   service: ['src/service'],
   state: ['src/state'],
@@ -26,6 +27,8 @@ const mayImport = {
   records: [],
   rules: [],
   design: [],
+  // Plain React hooks (the latest value, still mounted), of no room of their own.
+  hooks: [],
   // src/config.ts validates what src/settings.js reads from the environment.
   config: ['config'],
   service: ['rules', 'records', 'config'],
@@ -34,11 +37,11 @@ const mayImport = {
   // Adapters over the phone and the browser: an address is checked against the settings, and
   // what the browser draws itself (the root column, the in-page alerts) takes the design's values.
   platform: ['design', 'rules', 'records', 'config'],
-  components: ['design', 'rules', 'records', 'platform'],
+  components: ['design', 'hooks', 'rules', 'records', 'platform'],
   // Design values reach a screen only through components.
-  screens: ['components', 'state', 'rules', 'records', 'config', 'navigation', 'platform'],
+  screens: ['components', 'hooks', 'state', 'rules', 'records', 'config', 'navigation', 'platform'],
   // The navigation assembles the app: it is the one room that imports screens.
-  navigation: ['design', 'components', 'state', 'rules', 'records', 'config', 'platform', 'screens'],
+  navigation: ['design', 'components', 'hooks', 'state', 'rules', 'records', 'config', 'platform', 'screens'],
   test: [],
 };
 const screenFolders = fs

@@ -1,11 +1,12 @@
 // Phone entry: a complete number asks the service to call it, without any button.
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import Screen, { BusyScreen } from '../../components/Screen';
 import Spacer from '../../components/Spacer';
 import TextField from '../../components/TextField';
 import Typography from '../../components/Typography';
+import { useLatest, useMounted } from '../../hooks';
 import type { AuthScreenProps } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { isWholePhone, PHONE_ENTRY_MASK, readPhoneEntry } from '../../rules';
@@ -18,20 +19,11 @@ export default function EnterPhoneScreen({ navigation }: AuthScreenProps<'EnterP
   const [phone, setPhone] = useState('');
 
   // Read by the request rule, which runs on a change of the text and of nothing else.
-  const latest = useRef({ pending, navigation });
-  useEffect(() => {
-    latest.current = { pending, navigation };
-  });
+  const latest = useLatest({ pending, navigation });
+  const mounted = useMounted();
 
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  // Once per change of the text: a complete number (+7 and ten digits) asks for a call.
+  // Once per change of the text (the refs never change): a complete number (+7 and ten
+  // digits) asks for a call.
   useEffect(() => {
     if (!isWholePhone(phone) || latest.current.pending) return;
     dispatch(setAuthPhone(phone));
@@ -44,7 +36,7 @@ export default function EnterPhoneScreen({ navigation }: AuthScreenProps<'EnterP
         () =>
           showAlert('Внимание!', 'Не удалось отправить SMS уведомление. Возможно код был отправлен ранее.'),
       );
-  }, [phone, dispatch]);
+  }, [phone, dispatch, latest, mounted]);
 
   if (pending) {
     return <BusyScreen />;

@@ -1,12 +1,13 @@
 // The welcome screen: both buttons start the same sign-in, which either begins at the phone
 // entry or picks up a sign-in that is still under way.
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
 import Button from '../../components/Button';
 import Screen from '../../components/Screen';
 import Spacer from '../../components/Spacer';
 import Stack from '../../components/Stack';
+import { useLatest } from '../../hooks';
 import type { SignInScreenProps } from '../../navigation/routes';
 import { getTrackingStatus, requestTracking } from '../../platform/tracking';
 import { hasRemainingTime } from '../../rules';
@@ -22,10 +23,7 @@ export default function LoginScreen({ navigation }: SignInScreenProps<'Login'>) 
   const receivedAt = useAppSelector((s) => s.auth.receivedAt);
 
   // The prompt may take a while; routing uses the values as last drawn, not as pressed.
-  const shown = useRef({ status, phone, timestamp, timeout, receivedAt });
-  useEffect(() => {
-    shown.current = { status, phone, timestamp, timeout, receivedAt };
-  }, [status, phone, timestamp, timeout, receivedAt]);
+  const shown = useLatest({ status, phone, timestamp, timeout, receivedAt });
 
   const route = () => {
     const auth = shown.current;

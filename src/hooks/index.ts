@@ -1,0 +1,24 @@
+// Small React hooks for screens whose rules run on their own triggers (a change of the text,
+// an answer that lands later) and must read the rest as last drawn.
+import { useEffect, useRef } from 'react';
+
+/** A ref that holds the value of the last render, read by rules that run on other triggers. */
+export function useLatest<T>(value: T): { readonly current: T } {
+  const ref = useRef(value);
+  useEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}
+
+/** A ref that is true while the component is mounted, for an answer that may land after it left. */
+export function useMounted(): { readonly current: boolean } {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
