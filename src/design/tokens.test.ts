@@ -34,7 +34,7 @@ describe('token table on a 375-point window', () => {
     ['layout', 'shape.rounded', 10, 10],
     ['box', 'color.disabled.value', '#eaeaea', '#eaeaea'],
     ['box', 'color.defaults.value', 'transparent', 'transparent'],
-    ['box', 'shape.elipse', 5, 5],
+    ['box', 'shape.ellipsis', 5, 5],
     ['box', 'shape.defaults', 0, 0],
     ['scrollbox', 'color.disabled.value', '#b0b0b0', '#b0b0b0'],
     ['icon', 'size.xs', 10, 8],

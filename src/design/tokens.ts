@@ -104,7 +104,7 @@ function spaceTable(scale: ScaleFn) {
 function shapes(r1: number, r5: number, r10: number, fallback: number, rounded: boolean) {
   return {
     ...(rounded ? { rounded: r5 } : {}),
-    elipse: 5,
+    ellipsis: 5,
     circle: r10,
     square: 0,
     defaults: fallback,

@@ -28,7 +28,7 @@ describe('Box', () => {
       { backgroundColor: '#ffffff', borderRadius: 18 },
     ],
     [
-      { context: 'input', shape: 'elipse' },
+      { context: 'input', shape: 'ellipsis' },
       { backgroundColor: '#eaeaea', borderRadius: 5 },
     ],
     [{ context: 'button', shape: 'rounded' }, { borderRadius: 0 }],
@@ -55,7 +55,7 @@ describe('Box', () => {
 
   it('merges into its only child in clone mode: child, then box, then style', async () => {
     await renderOnReference(
-      <Box color="success" shape="elipse" clone style={{ borderRadius: 2 }}>
+      <Box color="success" shape="ellipsis" clone style={{ borderRadius: 2 }}>
         <View testID="child" style={{ backgroundColor: '#123456', borderRadius: 40, flex: 3 }} />
       </Box>,
     );

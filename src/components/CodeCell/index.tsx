@@ -13,7 +13,7 @@ export type CodeCellProps = {
 
 export default function CodeCell({ children, onLayout }: CodeCellProps) {
   return (
-    <Box context="codecell" shape="elipse" style={styles.cell} onLayout={onLayout}>
+    <Box context="codecell" shape="ellipsis" style={styles.cell} onLayout={onLayout}>
       <Typography weight="semiBold">{children}</Typography>
     </Box>
   );

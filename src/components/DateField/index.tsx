@@ -45,7 +45,7 @@ export default function DateField({
   return (
     <>
       <Spacer type="squish" size={size}>
-        <Box context="input" color="defaults" shape="elipse" clone style={style}>
+        <Box context="input" color="defaults" shape="ellipsis" clone style={style}>
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={label ?? text}

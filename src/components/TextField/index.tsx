@@ -97,7 +97,7 @@ export default function TextField({
   return (
     <>
       <Spacer type="squish" size={size}>
-        <Box context="input" color="defaults" shape="elipse" style={[row, focusStyle, style]}>
+        <Box context="input" color="defaults" shape="ellipsis" style={[row, focusStyle, style]}>
           {mask ? (
             <MaskedTextInput
               {...common}

@@ -43,7 +43,7 @@ const GLYPHS: { name: IconName; color?: string; size?: string }[] = [
 /** A light cell that shows where a layout puts its children. */
 function Cell({ children }: { children: string }) {
   return (
-    <Box color="disabled" shape="elipse">
+    <Box color="disabled" shape="ellipsis">
       <Spacer type="inset" size="s" clone={false}>
         <Typography size="s" align="center">
           {children}
@@ -110,11 +110,14 @@ export function TextEntries() {
 export function BoxEntries() {
   return (
     <>
-      <Entry name="Box" note="фон и скругление по именам: primary rounded, disabled circle, secondary elipse">
+      <Entry
+        name="Box"
+        note="фон и скругление по именам: primary rounded, disabled circle, secondary ellipsis"
+      >
         <Box style={styles.line}>
           <Box color="primary" shape="rounded" style={styles.swatch} />
           <Box color="disabled" shape="circle" style={styles.swatch} />
-          <Box color="secondary" shape="elipse" style={styles.swatch} />
+          <Box color="secondary" shape="ellipsis" style={styles.swatch} />
         </Box>
       </Entry>
       <Entry name="Group" note="прозрачная обёртка вокруг двух строк">
@@ -234,7 +237,7 @@ export function PictureEntries() {
           <Spacer type="inline" size="xl" />
           <Spinner size="l" />
           <Spacer type="inline" size="xl" />
-          <Box color="primary" shape="elipse" style={styles.glyph}>
+          <Box color="primary" shape="ellipsis" style={styles.glyph}>
             <Spinner color="inverse" />
           </Box>
         </Box>
