@@ -76,6 +76,23 @@ for (const screen of screenFolders) {
   });
 }
 
+const readsSettings = {
+  selector:
+    "MemberExpression[object.object.name='process'][object.property.name='env'][property.name=/^EXPO_PUBLIC_/]",
+  message: 'layering: build-time settings are read in src/settings.js and taken from src/config.ts.',
+};
+const asksPlatform = {
+  selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+  message:
+    'layering: only src/platform asks Platform.OS; elsewhere the difference is a .web.tsx twin or an adapter.',
+};
+const stillAskingPlatform = [
+  'src/components/Carousel/index.tsx',
+  'src/components/ProfileScroll/index.tsx',
+  'src/navigation/headers.tsx',
+  'src/design/theme.ts',
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -93,15 +110,14 @@ module.exports = defineConfig([
     rules: {
       'import/no-restricted-paths': ['error', { zones: layering }],
       'import/no-cycle': 'error',
-      'no-restricted-syntax': [
-        'error',
-        {
-          selector:
-            "MemberExpression[object.object.name='process'][object.property.name='env'][property.name=/^EXPO_PUBLIC_/]",
-          message: 'layering: build-time settings are read in src/settings.js and taken from src/config.ts.',
-        },
-      ],
+      'no-restricted-syntax': ['error', readsSettings, asksPlatform],
     },
+  },
+  {
+    // Still asking the platform outside src/platform: each is to become an adapter or a twin.
+    files: ['src/platform/**', ...stillAskingPlatform],
+    ignores: ['src/**/*.test.*'],
+    rules: { 'no-restricted-syntax': ['error', readsSettings] },
   },
   {
     // The crash reporter tests the variable itself, so that the bundler leaves its library out
