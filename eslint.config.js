@@ -105,6 +105,15 @@ module.exports = defineConfig([
     },
   },
   {
+    // `@/…` is src/ (tsconfig paths), so that the layering sees where an import comes from.
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: { extensions: ['.js', '.jsx', '.ts', '.tsx', '.web.ts', '.web.tsx', '.json'] },
+      },
+    },
+  },
+  {
     files: ['src/**'],
     ignores: ['src/**/*.test.*', 'src/test/**'],
     rules: {

@@ -1,5 +1,6 @@
 // Lets plain Node import the app's TypeScript (bench only): type syntax is stripped by Babel,
-// the code otherwise runs as written, and extension-less imports find their .ts/.js file.
+// the code otherwise runs as written, `@/…` is src/ (as in tsconfig.json), and extension-less
+// imports find their .ts/.js file.
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
@@ -9,8 +10,18 @@ const require = createRequire(import.meta.url);
 const babel = require('@babel/core');
 
 const EXTENSIONS = ['.ts', '.tsx', '.js', '/index.ts', '/index.tsx', '/index.js'];
+const SRC = new URL('../src/', import.meta.url);
 
 export async function resolve(specifier, context, next) {
+  if (specifier.startsWith('@/')) specifier = new URL(specifier.slice(2), SRC).href;
+  if (specifier.startsWith('file:') && context.parentURL?.startsWith('file:')) {
+    const path = fileURLToPath(specifier);
+    if (!existsSync(path) || path.endsWith('/')) {
+      for (const ext of EXTENSIONS) {
+        if (existsSync(path + ext)) return next(pathToFileURL(path + ext).href, context);
+      }
+    }
+  }
   if ((specifier.startsWith('.') || specifier.startsWith('/')) && context.parentURL?.startsWith('file:')) {
     const base = new URL(specifier, context.parentURL);
     const path = fileURLToPath(base);

@@ -7,4 +7,6 @@ module.exports = {
   globalTeardown: '<rootDir>/e2e/globalTeardown.js',
   setupFilesAfterEnv: ['<rootDir>/e2e/cspCheck.ts'],
   testTimeout: 60000,
+  // The app's own modules are imported as @/… (src/), as in the unit tests.
+  moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
 };

@@ -2,12 +2,12 @@
 // fetched at once, beside the restore, when a sign-in token is stored.
 import { createStackNavigator } from '@react-navigation/stack';
 
-import AboutScreen from '../screens/About';
-import ContactsScreen from '../screens/Contacts';
-import EditProfileScreen from '../screens/EditProfile';
-import HistoryScreen from '../screens/History';
-import HistoryDetailsScreen from '../screens/HistoryDetails';
-import ProfileScreen from '../screens/Profile';
+import AboutScreen from '@/screens/About';
+import ContactsScreen from '@/screens/Contacts';
+import EditProfileScreen from '@/screens/EditProfile';
+import HistoryScreen from '@/screens/History';
+import HistoryDetailsScreen from '@/screens/HistoryDetails';
+import ProfileScreen from '@/screens/Profile';
 import { hiddenHeader, optionsWithBackButton } from './headers';
 import type { AccountParamList } from './routes';
 import { screenOptions } from './screenOptions';

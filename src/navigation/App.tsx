@@ -5,14 +5,14 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
-import AppRoot from '../platform/AppRoot';
-import { AlertHost } from '../platform/alert';
-import { watchOtherTabs } from '../platform/otherTabs';
-import { secureStorage } from '../platform/secureStorage';
-import { hideSplash } from '../platform/splash';
-import { createAppStore, type SecretStorage } from '../state';
-import { startFirstShowingAhead } from '../screens/Profile/firstShowing';
-import { TOKEN_KEY } from '../state/persistence';
+import AppRoot from '@/platform/AppRoot';
+import { AlertHost } from '@/platform/alert';
+import { watchOtherTabs } from '@/platform/otherTabs';
+import { secureStorage } from '@/platform/secureStorage';
+import { hideSplash } from '@/platform/splash';
+import { createAppStore, type SecretStorage } from '@/state';
+import { startFirstShowingAhead } from '@/screens/Profile/firstShowing';
+import { TOKEN_KEY } from '@/state/persistence';
 import Navigation from './Navigation';
 import { AccountTree, SignInTree } from './trees';
 

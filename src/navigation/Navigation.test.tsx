@@ -2,12 +2,12 @@
 import type { InitialState } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { Customer, Receipt } from '../records';
-import { AuthStatus, initialState, logout, setAuthStatus, type RootState } from '../state';
-import { fakeService, type FakeService, TOKEN } from '../test/fakeService';
-import { inAccount, inSignIn, renderWithProviders } from '../test/renderWithProviders';
+import { Customer, Receipt } from '@/records';
+import { AuthStatus, initialState, logout, setAuthStatus, type RootState } from '@/state';
+import { fakeService, type FakeService, TOKEN } from '@/test/fakeService';
+import { inAccount, inSignIn, renderWithProviders } from '@/test/renderWithProviders';
 
-jest.mock('@gorhom/bottom-sheet', () => require('../test/bottomSheetStandIn'));
+jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
 jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: jest.fn(async () => undefined),
   deactivateKeepAwake: jest.fn(async () => undefined),

@@ -4,11 +4,11 @@ import { useMemo } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
-import { ThemeProvider } from '../design/ThemeProvider';
-import { theme } from '../design/theme';
-import { AuthStatus } from '../state/auth';
-import { useAppSelector } from '../state/hooks';
-import type { RootState } from '../state/store';
+import { ThemeProvider } from '@/design/ThemeProvider';
+import { theme } from '@/design/theme';
+import { AuthStatus } from '@/state/auth';
+import { useAppSelector } from '@/state/hooks';
+import type { RootState } from '@/state/store';
 import { hiddenHeader } from './headers';
 import { linkingFor, useBrowserAddress } from './linking';
 import type { TopParamList } from './routes';

@@ -2,11 +2,11 @@
 // chunk of its own, fetched only when the app starts signed out or a customer signs out.
 import { createStackNavigator } from '@react-navigation/stack';
 
-import AcceptScreen from '../screens/Accept';
-import EnterCodeScreen from '../screens/EnterCode';
-import EnterPersonScreen from '../screens/EnterPerson';
-import EnterPhoneScreen from '../screens/EnterPhone';
-import LoginScreen from '../screens/Login';
+import AcceptScreen from '@/screens/Accept';
+import EnterCodeScreen from '@/screens/EnterCode';
+import EnterPersonScreen from '@/screens/EnterPerson';
+import EnterPhoneScreen from '@/screens/EnterPhone';
+import LoginScreen from '@/screens/Login';
 import { hiddenHeader, hiddenHeaderModal, optionsWithBackButton, optionsWithoutButtons } from './headers';
 import type { AuthParamList, SignInParamList } from './routes';
 import { screenOptions } from './screenOptions';

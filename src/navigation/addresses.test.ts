@@ -1,8 +1,8 @@
 import { getPathFromState } from '@react-navigation/native';
 
-import { Receipt } from '../records';
-import { AuthStatus, initialState, makeStore, type AuthStatusValue } from '../state';
-import { TOKEN } from '../test/fakeService';
+import { Receipt } from '@/records';
+import { AuthStatus, initialState, makeStore, type AuthStatusValue } from '@/state';
+import { TOKEN } from '@/test/fakeService';
 import { linkingConfig, stateForAddress, tabTitle, treeOfAddress } from './addresses';
 
 const PHONE = '+7 (900) 000-00-01';

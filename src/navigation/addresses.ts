@@ -4,9 +4,9 @@
 // terms) opens that tree's first screen instead.
 import type { InitialState, LinkingOptions } from '@react-navigation/native';
 
-import type { Receipt } from '../records';
-import { AuthStatus } from '../state/auth';
-import type { RootState } from '../state/store';
+import type { Receipt } from '@/records';
+import { AuthStatus } from '@/state/auth';
+import type { RootState } from '@/state/store';
 import type { TopParamList } from './routes';
 
 // A parameter that stringifies to nothing is left out of the address.

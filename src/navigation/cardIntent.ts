@@ -5,7 +5,7 @@
 import { useEffect, useRef } from 'react';
 import { Linking } from 'react-native';
 
-import { startAddress } from '../platform/startAddress';
+import { startAddress } from '@/platform/startAddress';
 
 export const CARD_PATH = 'karta';
 

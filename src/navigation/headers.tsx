@@ -4,8 +4,8 @@ import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 
-import Button from '../components/Button';
-import Typography from '../components/Typography';
+import Button from '@/components/Button';
+import Typography from '@/components/Typography';
 
 type Options = StackNavigationOptions;
 

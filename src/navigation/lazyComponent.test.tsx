@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { deferred } from '../test/fakeService';
+import { deferred } from '@/test/fakeService';
 import { lazyComponent, RETRY_MS } from './lazyComponent';
 
 type Props = { name: string };

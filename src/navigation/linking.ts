@@ -2,7 +2,7 @@
 // there is no address bar or tab to keep in step.
 import type { LinkingOptions, NavigationContainerRefWithCurrent } from '@react-navigation/native';
 
-import type { RootState } from '../state/store';
+import type { RootState } from '@/state/store';
 import type { TopParamList } from './routes';
 
 export function linkingFor(_getState: () => RootState): LinkingOptions<TopParamList> | undefined {

@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 
-import type { RootState } from '../state/store';
+import type { RootState } from '@/state/store';
 import { linkingConfig, stateForAddress, tabTitle, treeOfAddress } from './addresses';
 import type { TopParamList } from './routes';
 

@@ -2,7 +2,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { Receipt } from '../records';
+import type { Receipt } from '@/records';
 
 export type AuthParamList = {
   EnterPhone: undefined;

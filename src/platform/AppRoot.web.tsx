@@ -5,8 +5,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getDesignToken, theme } from '../design';
-import { COLUMN_MAX_WIDTH } from '../design/appWindow.web';
+import { getDesignToken, theme } from '@/design';
+import { COLUMN_MAX_WIDTH } from '@/design/appWindow.web';
 
 export type AppRootProps = { style?: StyleProp<ViewStyle>; children?: ReactNode };
 

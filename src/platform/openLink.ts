@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 
-import { isTelAddress } from '../config';
-import { isSafeWebAddress } from '../rules/address';
+import { isTelAddress } from '@/config';
+import { isSafeWebAddress } from '@/rules/address';
 
 /** True for addresses the app is willing to hand to the system: https (loopback http for local runs) or "tel:". */
 export function isOpenableAddress(address: string): boolean {

@@ -1,6 +1,6 @@
 // The sign-in: the service calls the customer's phone, and the customer types the last
 // four digits of the calling number.
-import { onlyNumbers } from '../rules';
+import { onlyNumbers } from '@/rules';
 import { members, readDateTime, readNumber } from './read';
 import { requestService } from './request';
 

@@ -1,4 +1,4 @@
-import { fakeNetwork, json } from '../test/fakeService';
+import { fakeNetwork, json } from '@/test/fakeService';
 import {
   getAuthTokenByPhone,
   getCustomerBalanceByPhone,
@@ -9,7 +9,7 @@ import {
   setCustomer,
   verifyAuthTokenByCode,
 } from '.';
-import { Customer } from '../records';
+import { Customer } from '@/records';
 import type { AuthToken } from './auth';
 
 const NOW = Date.UTC(2024, 2, 15, 9, 30, 15, 600);

@@ -1,6 +1,6 @@
 // The signed-in customer's record, balances and e-receipt setting.
-import { onlyNumbers } from '../rules';
-import { Customer, type CustomerWithoutBalances } from '../records';
+import { onlyNumbers } from '@/rules';
+import { Customer, type CustomerWithoutBalances } from '@/records';
 import { members, readNumber } from './read';
 import { requestService } from './request';
 import { WireAdapter } from './wire';

@@ -1,6 +1,6 @@
 // The HTTP client as the app uses it: one deadline for the whole exchange, so that a
 // server that never answers fails the call instead of holding a spinner for ever.
-import { REQUEST_TIMEOUT_MS } from '../config';
+import { REQUEST_TIMEOUT_MS } from '@/config';
 
 /** React Native's own message for a request that ran out of time. */
 export const TIMEOUT_MESSAGE = 'Network request timed out';

@@ -1,4 +1,4 @@
-import type { Special } from '../records';
+import type { Special } from '@/records';
 
 export { WireAdapter } from './wire';
 export { getAuthTokenByPhone, verifyAuthTokenByCode } from './auth';

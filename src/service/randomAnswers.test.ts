@@ -1,6 +1,6 @@
 // Thousands of random answers and pages: every call ends in a result of the right shape
 // or in an Error with a message, never in anything else.
-import { fakeNetwork, type Planned } from '../test/fakeService';
+import { fakeNetwork, type Planned } from '@/test/fakeService';
 import {
   getAuthTokenByPhone,
   getCustomerBalanceByPhone,
@@ -12,9 +12,9 @@ import {
   setCustomer,
   verifyAuthTokenByCode,
 } from '.';
-import { isSafeWebAddress } from '../rules/address';
-import { SITE } from '../config';
-import { Customer } from '../records';
+import { isSafeWebAddress } from '@/rules/address';
+import { SITE } from '@/config';
+import { Customer } from '@/records';
 import { FEED_LIMITS, parseSpecials, pictureInStyle } from './specials';
 
 afterEach(() => jest.restoreAllMocks());

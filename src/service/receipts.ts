@@ -1,6 +1,6 @@
 // The customer's purchases: the latest receipt and the whole history.
-import { onlyNumbers } from '../rules';
-import { Receipt } from '../records';
+import { onlyNumbers } from '@/rules';
+import { Receipt } from '@/records';
 import { requestService } from './request';
 import { WireAdapter } from './wire';
 

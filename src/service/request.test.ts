@@ -1,5 +1,5 @@
-import { API_URL, REQUEST_TIMEOUT_MS } from '../config';
-import { fakeNetwork, json, type Planned } from '../test/fakeService';
+import { API_URL, REQUEST_TIMEOUT_MS } from '@/config';
+import { fakeNetwork, json, type Planned } from '@/test/fakeService';
 import {
   getAuthTokenByPhone,
   getCustomerBalanceByPhone,
@@ -10,7 +10,7 @@ import {
   setCustomer,
   verifyAuthTokenByCode,
 } from '.';
-import { Customer } from '../records';
+import { Customer } from '@/records';
 
 afterEach(() => {
   jest.restoreAllMocks();

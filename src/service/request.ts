@@ -1,7 +1,7 @@
 // Every call of the loyalty service goes through `requestService`: it posts the body,
 // judges the answer and fails with the call's own message, so each call only says
 // what it sends, what it calls its failure and how its result is built.
-import { API_URL } from '../config';
+import { API_URL } from '@/config';
 import { withHttpClient } from './http';
 import { members } from './read';
 

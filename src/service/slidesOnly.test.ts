@@ -2,9 +2,9 @@
 // of the whole page gives.
 import { parseDocument } from 'htmlparser2';
 
-import { SITE } from '../config';
-import { resolveSafeWebAddress } from '../rules/address';
-import type { Special } from '../records';
+import { SITE } from '@/config';
+import { resolveSafeWebAddress } from '@/rules/address';
+import type { Special } from '@/records';
 import { parseSpecials, pictureInStyle } from './specials';
 
 type Page = ReturnType<typeof parseDocument>;

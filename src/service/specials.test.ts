@@ -1,5 +1,5 @@
-import { SITE } from '../config';
-import { fakeNetwork } from '../test/fakeService';
+import { SITE } from '@/config';
+import { fakeNetwork } from '@/test/fakeService';
 import { getSpecials } from '.';
 import { parseSpecials } from './specials';
 

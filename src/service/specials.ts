@@ -5,10 +5,10 @@
 // work stays linear in its size, and a page past one of the limits gives the slides read so far.
 import { type Handler, Parser } from 'htmlparser2';
 
-import { SITE } from '../config';
-import { resolveSafeWebAddress } from '../rules/address';
+import { SITE } from '@/config';
+import { resolveSafeWebAddress } from '@/rules/address';
 import { withHttpClient } from './http';
-import type { Special } from '../records';
+import type { Special } from '@/records';
 
 const FAILURE = 'Не удалось получить информацию об акциях';
 

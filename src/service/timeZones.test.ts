@@ -1,8 +1,8 @@
 // Dates that depend on the device's time zone. Expectations come from Date's own local
 // fields, so this file holds in any zone; timeZonesRerun.test.ts runs it again west and
 // east of UTC.
-import { dateToString, phoneToCode, unixToString } from '../rules';
-import { Customer, Receipt } from '../records';
+import { dateToString, phoneToCode, unixToString } from '@/rules';
+import { Customer, Receipt } from '@/records';
 import { WireAdapter } from './wire';
 
 afterEach(() => jest.useRealTimers());

@@ -1,4 +1,4 @@
-import { CheckDeliveryType, Customer, Receipt } from '../records';
+import { CheckDeliveryType, Customer, Receipt } from '@/records';
 import { WireAdapter } from './wire';
 
 const NOW = Date.UTC(2024, 2, 15, 9, 30, 15, 600);

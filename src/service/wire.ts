@@ -2,8 +2,8 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import { onlyNumbers } from '../rules';
-import type { Customer, ReceiptItem } from '../records';
+import { onlyNumbers } from '@/rules';
+import type { Customer, ReceiptItem } from '@/records';
 import { members, readDateTime, readNumber, readText } from './read';
 
 dayjs.extend(customParseFormat);

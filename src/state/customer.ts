@@ -1,6 +1,6 @@
 import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { Customer } from '../records';
+import { Customer } from '@/records';
 import { logout } from './auth';
 import { inSession } from './operation';
 import {

@@ -1,4 +1,4 @@
-import { Customer } from '../records';
+import { Customer } from '@/records';
 import { AuthStatus, initialState as signedOut, logout, setAuthPhone, setAuthStatus } from './auth';
 import {
   getAuthTokenByPhone,
@@ -14,7 +14,7 @@ import {
 } from './operations';
 import { initialState as noneRunning } from './pending';
 import { makeStore, type AppDispatch, type RootState } from './store';
-import { deferred, stubFetch, type Answer } from '../test/fakeService';
+import { deferred, stubFetch, type Answer } from '@/test/fakeService';
 
 const phone = '+7 (900) 000-00-01';
 const token = 'tok-1';

@@ -1,6 +1,6 @@
-import { onlyNumbers } from '../rules';
-import * as service from '../service';
-import type { Customer } from '../records';
+import { onlyNumbers } from '@/rules';
+import * as service from '@/service';
+import type { Customer } from '@/records';
 import { defineOperation } from './operation';
 
 type Phones = { customer?: { phone?: unknown }; auth?: { phone?: unknown } };

@@ -1,4 +1,4 @@
-import { Customer, Receipt } from '../records';
+import { Customer, Receipt } from '@/records';
 import { AuthStatus, initialState as signedOut, logout, setAuthPhone, setAuthStatus } from './auth';
 import {
   getAuthTokenByPhone,
@@ -21,8 +21,8 @@ import {
   type KeyValueStorage,
   type RecordWatcher,
 } from './persistence';
-import { stubFetch } from '../test/fakeService';
-import { memoryStorage } from '../test/memoryStorage';
+import { stubFetch } from '@/test/fakeService';
+import { memoryStorage } from '@/test/memoryStorage';
 
 // redux-persist keeps the record under its prefix and the config key.
 const RECORD_KEY = 'velmora';

@@ -11,7 +11,7 @@ import {
   type Persistor,
 } from 'redux-persist';
 
-import { Customer, type Special } from '../records';
+import { Customer, type Special } from '@/records';
 import type { AuthState } from './auth';
 import { followStoredRecord } from './follow';
 import { STORED_SPECIALS_MAX, restoreSlices, type RestoredSlices } from './restore';

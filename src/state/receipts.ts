@@ -1,6 +1,6 @@
 import { createAction, createSlice } from '@reduxjs/toolkit';
 
-import type { Receipt } from '../records';
+import type { Receipt } from '@/records';
 import { logout } from './auth';
 import { inSession } from './operation';
 import { getCustomerReceipt, getCustomerReceiptList } from './operations';

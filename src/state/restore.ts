@@ -1,4 +1,4 @@
-import { Customer, type Special } from '../records';
+import { Customer, type Special } from '@/records';
 import { AuthStatus, initialState as signedOut, type AuthState, type AuthStatusValue } from './auth';
 
 // A stored record is outside data: it may be from another version, cut short or damaged.

@@ -1,4 +1,4 @@
-import { Customer, Receipt } from '../records';
+import { Customer, Receipt } from '@/records';
 import { AuthStatus, logout } from './auth';
 import { persistCustomer } from './customer';
 import {

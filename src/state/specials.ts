@@ -1,6 +1,6 @@
 import { createSlice } from '@reduxjs/toolkit';
 
-import type { Special } from '../records';
+import type { Special } from '@/records';
 import { inSession } from './operation';
 import { getSpecials } from './operations';
 

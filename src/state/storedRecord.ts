@@ -1,6 +1,6 @@
 import type { Middleware } from '@reduxjs/toolkit';
 
-import { onlyNumbers } from '../rules';
+import { onlyNumbers } from '@/rules';
 
 /** The device's private key-value storage (AsyncStorage; localStorage on the web). */
 export type KeyValueStorage = {

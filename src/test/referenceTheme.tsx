@@ -3,8 +3,8 @@
 import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
-import { ThemeProvider } from '../design/ThemeProvider';
-import { buildTheme } from '../design/tokens';
+import { ThemeProvider } from '@/design/ThemeProvider';
+import { buildTheme } from '@/design/tokens';
 
 export const referenceTheme = buildTheme(375, 'ios');
 

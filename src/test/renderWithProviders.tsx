@@ -5,12 +5,12 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { ThemeProvider } from '../design/ThemeProvider';
-import { theme } from '../design/theme';
-import { Tree } from '../navigation/Navigation';
-import { AccountTree, SignInTree } from '../navigation/trees';
-import { AlertHost } from '../platform/alert';
-import { type AppStore, makeStore, type RootState } from '../state/store';
+import { ThemeProvider } from '@/design/ThemeProvider';
+import { theme } from '@/design/theme';
+import { Tree } from '@/navigation/Navigation';
+import { AccountTree, SignInTree } from '@/navigation/trees';
+import { AlertHost } from '@/platform/alert';
+import { type AppStore, makeStore, type RootState } from '@/state/store';
 
 export type ProviderOptions = {
   /** slices to start from; the rest start at their initial values */

@@ -1,8 +1,8 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { hostParent } from '../../test/host';
-import { renderOnReference } from '../../test/referenceTheme';
+import { hostParent } from '@/test/host';
+import { renderOnReference } from '@/test/referenceTheme';
 import BackgroundImage from '.';
 
 const art = { uri: 'https://example.com/art.png' };

@@ -1,9 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { render } from '@testing-library/react-native';
 
-import { queryAllHost } from '../../test/host';
+import { queryAllHost } from '@/test/host';
 import BackgroundSquare from '.';
-import { scale } from '../../design';
+import { scale } from '@/design';
 
 describe('BackgroundSquare', () => {
   it('lies behind the page at the top, rounded below, with the pattern tiled over the gradient', async () => {

@@ -4,7 +4,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { scale } from '../../design';
+import { scale } from '@/design';
 
 export type BackgroundSquareProps = {
   /** Gradient colours, first at the top. */

@@ -3,10 +3,10 @@ import { createRef, useEffect } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { hostParent, hostChildren } from '../../test/host';
+import { hostParent, hostChildren } from '@/test/host';
 import BottomSheet, { type BottomSheetHandle, type BottomSheetProps } from '.';
 
-jest.mock('@gorhom/bottom-sheet', () => require('../../test/bottomSheetStandIn'));
+jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
 
 // The stand-in library is laid out one tick after mounting.
 const layOut = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));

@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import BottomSheet, { SLIDE_MS } from './index.web';
 import type { BottomSheetHandle, BottomSheetProps } from './types';
 import { SHEET_TEST_ID } from './types';
-import { hostParent } from '../../test/host';
+import { hostParent } from '@/test/host';
 
 jest.useFakeTimers();
 

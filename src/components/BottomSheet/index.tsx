@@ -14,7 +14,7 @@ import { StyleSheet, View } from 'react-native';
 import { runOnJS, useAnimatedReaction } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getDesignToken, scale, theme, toMargin, toPadding } from '../../design';
+import { getDesignToken, scale, theme, toMargin, toPadding } from '@/design';
 
 import { SHEET_TEST_ID, type BottomSheetProps } from './types';
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { renderOnReference } from '../../test/referenceTheme';
+import { renderOnReference } from '@/test/referenceTheme';
 import Box, { type BoxProps } from '.';
 
 describe('Box', () => {

@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
-import { getDesignToken, useTheme } from '../../design';
-import { mergeStyles, onlyElement } from '../../design/merge';
+import { getDesignToken, useTheme } from '@/design';
+import { mergeStyles, onlyElement } from '@/design/merge';
 
 export type BoxProps = Omit<ViewProps, 'style'> & {
   /** The token context the colour and shape come from. */

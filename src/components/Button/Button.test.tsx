@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { hostChildren } from '../../test/host';
+import { hostChildren } from '@/test/host';
 import Button from '.';
 
 const opacityOf = (name: string) =>

@@ -3,10 +3,10 @@
 import type { ReactNode } from 'react';
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getDesignToken, theme } from '../../design';
-import Box from '../Box';
-import Spacer from '../Spacer';
-import Typography from '../Typography';
+import { getDesignToken, theme } from '@/design';
+import Box from '@/components/Box';
+import Spacer from '@/components/Spacer';
+import Typography from '@/components/Typography';
 
 export type ButtonProps = {
   size?: string;

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { hostParent } from '../../test/host';
+import { hostParent } from '@/test/host';
 import Carousel, { carouselGeometry, slideScale } from '.';
 
 jest.useFakeTimers();

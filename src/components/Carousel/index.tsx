@@ -10,7 +10,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { scale } from '../../design';
+import { scale } from '@/design';
 import {
   carouselGeometry as geometry,
   slideScale,

@@ -21,7 +21,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { scale } from '../../design';
+import { scale } from '@/design';
 import {
   carouselGeometry as geometry,
   slideScale,

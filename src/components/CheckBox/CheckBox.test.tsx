@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import CheckBox from '.';
-import Typography from '../Typography';
+import Typography from '@/components/Typography';
 
 const label = 'Вместо бумажных чеков вы получите электронный на e-mail';
 

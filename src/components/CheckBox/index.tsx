@@ -2,9 +2,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getDesignToken, theme } from '../../design';
-import Icon from '../Icon';
-import Typography from '../Typography';
+import { getDesignToken, theme } from '@/design';
+import Icon from '@/components/Icon';
+import Typography from '@/components/Typography';
 
 export type CheckBoxProps = {
   value?: boolean;

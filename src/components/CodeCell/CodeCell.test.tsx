@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
-import { hostParent } from '../../test/host';
+import { hostParent } from '@/test/host';
 import CodeCell from '.';
 
 describe('CodeCell', () => {

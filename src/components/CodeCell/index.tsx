@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 
-import Box from '../Box';
-import Typography from '../Typography';
+import Box from '@/components/Box';
+import Typography from '@/components/Typography';
 
 export type CodeCellProps = {
   /** The typed character, the cursor, or nothing. */

@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { hostParent } from '../../test/host';
-import { renderOnReference } from '../../test/referenceTheme';
+import { hostParent } from '@/test/host';
+import { renderOnReference } from '@/test/referenceTheme';
 import CodeInput from '.';
 
 function Owner({ onChange, cells }: { onChange: (code: string) => void; cells?: number }) {

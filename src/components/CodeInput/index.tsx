@@ -3,11 +3,11 @@
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { CodeField, Cursor, useClearByFocusCell } from 'react-native-confirmation-code-field';
 
-import { useTheme } from '../../design';
-import { withoutFocusRing } from '../../platform/focusRing';
-import CodeCell from '../CodeCell';
-import { spacingStyle } from '../Spacer';
-import Typography from '../Typography';
+import { useTheme } from '@/design';
+import { withoutFocusRing } from '@/platform/focusRing';
+import CodeCell from '@/components/CodeCell';
+import { spacingStyle } from '@/components/Spacer';
+import Typography from '@/components/Typography';
 
 export type CodeInputProps = {
   value?: string;

@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import Box from '../Box';
-import Spacer from '../Spacer';
+import Box from '@/components/Box';
+import Spacer from '@/components/Spacer';
 
 export type ColProps = {
   /** justify-content along the column. */

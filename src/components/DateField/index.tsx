@@ -3,11 +3,11 @@
 import { useState } from 'react';
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { DatePicker } from '../../platform/datePicker';
-import { unixToString } from '../../rules';
-import Box from '../Box';
-import Spacer from '../Spacer';
-import Typography from '../Typography';
+import { DatePicker } from '@/platform/datePicker';
+import { unixToString } from '@/rules';
+import Box from '@/components/Box';
+import Spacer from '@/components/Spacer';
+import Typography from '@/components/Typography';
 
 export type DateFieldProps = {
   /** What the field is announced as ("День рождения"); the date is its value. */

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
-import { hostRoots } from '../../test/host';
-import { renderOnReference } from '../../test/referenceTheme';
+import { hostRoots } from '@/test/host';
+import { renderOnReference } from '@/test/referenceTheme';
 import Divider from '.';
 
 it('draws a 1-point grey line and a 25-point gap below it', async () => {

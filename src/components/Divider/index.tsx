@@ -1,8 +1,8 @@
 // A thin full-width line with a generous gap below it.
 import { View } from 'react-native';
 
-import { getDesignToken, useTheme } from '../../design';
-import Spacer from '../Spacer';
+import { getDesignToken, useTheme } from '@/design';
+import Spacer from '@/components/Spacer';
 
 export default function Divider() {
   const color = String(getDesignToken('box', useTheme(), 'color', 'disabled', 'value'));

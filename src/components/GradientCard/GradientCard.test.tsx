@@ -1,10 +1,10 @@
 import { StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { hostParent, queryAllHost } from '../../test/host';
+import { hostParent, queryAllHost } from '@/test/host';
 import GradientCard from '.';
-import { scale } from '../../design';
-import CheckBox from '../CheckBox';
+import { scale } from '@/design';
+import CheckBox from '@/components/CheckBox';
 
 const picture = { uri: 'https://shop.example/slide.jpg' };
 

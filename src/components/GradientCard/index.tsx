@@ -10,12 +10,12 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { scale } from '../../design';
-import BackgroundImage from '../BackgroundImage';
-import Box from '../Box';
-import Picture from '../Picture';
-import Spacer from '../Spacer';
-import Typography from '../Typography';
+import { scale } from '@/design';
+import BackgroundImage from '@/components/BackgroundImage';
+import Box from '@/components/Box';
+import Picture from '@/components/Picture';
+import Spacer from '@/components/Spacer';
+import Typography from '@/components/Typography';
 
 export type GradientCardProps = {
   title?: string;

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderOnReference } from '../../test/referenceTheme';
+import { renderOnReference } from '@/test/referenceTheme';
 import Group from '.';
 
 it('is a transparent, square container of its children', async () => {

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { TextStyle } from 'react-native';
 
-import { hostParent } from '../../test/host';
-import { renderOnReference } from '../../test/referenceTheme';
+import { hostParent } from '@/test/host';
+import { renderOnReference } from '@/test/referenceTheme';
 import Icon, { type IconProps } from '.';
 
 describe('Icon', () => {

@@ -3,8 +3,8 @@ import FontAwesome from '@expo/vector-icons/FontAwesome';
 import type { ComponentProps } from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { getDesignToken, useTheme } from '../../design';
-import Box from '../Box';
+import { getDesignToken, useTheme } from '@/design';
+import Box from '@/components/Box';
 
 export type IconName = ComponentProps<typeof FontAwesome>['name'];
 

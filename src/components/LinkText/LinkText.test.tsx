@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { renderOnReference } from '../../test/referenceTheme';
+import { renderOnReference } from '@/test/referenceTheme';
 import LinkText from '.';
 
 describe('LinkText', () => {

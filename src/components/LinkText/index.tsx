@@ -1,6 +1,6 @@
 // A red, medium-weight text that opens an address with the system.
-import { openLink } from '../../platform/openLink';
-import Typography, { type TypographyProps } from '../Typography';
+import { openLink } from '@/platform/openLink';
+import Typography, { type TypographyProps } from '@/components/Typography';
 
 export type LinkTextProps = TypographyProps & {
   /** Address opened on press when no `onPress` is given. */

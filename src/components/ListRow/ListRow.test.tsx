@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { hostParent } from '../../test/host';
-import { renderOnReference } from '../../test/referenceTheme';
-import Typography from '../Typography';
+import { hostParent } from '@/test/host';
+import { renderOnReference } from '@/test/referenceTheme';
+import Typography from '@/components/Typography';
 import ListRow from '.';
 
 describe('ListRow', () => {

@@ -2,7 +2,7 @@
 import { Children, isValidElement, type ReactNode } from 'react';
 import { TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getDesignToken, toPadding, useTheme } from '../../design';
+import { getDesignToken, toPadding, useTheme } from '@/design';
 
 export type ListRowProps = {
   content?: ViewStyle['justifyContent'];

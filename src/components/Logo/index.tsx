@@ -1,7 +1,7 @@
 // The shop's logo, whole, in a square box (the receipts show it beside their number).
-import Picture from '../Picture';
+import Picture from '@/components/Picture';
 
-const logo = require('../../design/logo.png');
+const logo = require('@/design/logo.png');
 
 export type LogoProps = {
   /** The side of the square, in points. */

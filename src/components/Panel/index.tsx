@@ -2,9 +2,9 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getDesignToken, theme } from '../../design';
-import Box from '../Box';
-import Spacer from '../Spacer';
+import { getDesignToken, theme } from '@/design';
+import Box from '@/components/Box';
+import Spacer from '@/components/Spacer';
 
 export type PanelProps = {
   color?: string;

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderOnReference } from '../../test/referenceTheme';
+import { renderOnReference } from '@/test/referenceTheme';
 import Picture from '.';
 
 const logo = { uri: 'https://example.com/logo.png' };

@@ -3,7 +3,7 @@ import { ScrollView, Text } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { act, fireEvent, render } from '@testing-library/react-native';
 
-import { queryAllHost } from '../../test/host';
+import { queryAllHost } from '@/test/host';
 import ProfileScroll, { backgroundShift } from '.';
 
 jest.useFakeTimers();

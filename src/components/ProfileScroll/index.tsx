@@ -12,9 +12,9 @@ import Animated, {
 } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { scale } from '../../design';
-import BackgroundSquare from '../BackgroundSquare';
-import ScrollBox from '../ScrollBox';
+import { scale } from '@/design';
+import BackgroundSquare from '@/components/BackgroundSquare';
+import ScrollBox from '@/components/ScrollBox';
 
 export const HEADER_COLORS = ['#FF242B', '#D32126'] as const;
 

@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { queryAllHost } from '../../test/host';
+import { queryAllHost } from '@/test/host';
 import QrCode from '.';
-import { getDesignToken, theme } from '../../design';
+import { getDesignToken, theme } from '@/design';
 
 // The encoder under the renderer, used here to read back what the drawing should hold.
 type Encoder = {

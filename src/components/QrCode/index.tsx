@@ -2,7 +2,7 @@
 import { View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { getDesignToken, theme } from '../../design';
+import { getDesignToken, theme } from '@/design';
 
 export type QrCodeProps = {
   /** The text to encode. */

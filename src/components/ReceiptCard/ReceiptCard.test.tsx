@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setupDateLocale } from '../../rules';
-import { Receipt } from '../../records';
+import { setupDateLocale } from '@/rules';
+import { Receipt } from '@/records';
 import ReceiptCard from '.';
 
 beforeAll(setupDateLocale);

@@ -1,15 +1,15 @@
 // The summary card of one purchase: amount, date and the points spent and earned, with
 // the shop's logo at the side. The home screen shows the latest one, the history all.
-import type { Receipt } from '../../records';
-import { unixToString } from '../../rules';
-import { formatPlain } from '../../rules/numbers';
-import Col from '../Col';
-import Picture from '../Picture';
-import RoundedPanel from '../RoundedPanel';
-import Table from '../Table';
-import Typography from '../Typography';
+import type { Receipt } from '@/records';
+import { unixToString } from '@/rules';
+import { formatPlain } from '@/rules/numbers';
+import Col from '@/components/Col';
+import Picture from '@/components/Picture';
+import RoundedPanel from '@/components/RoundedPanel';
+import Table from '@/components/Table';
+import Typography from '@/components/Typography';
 
-const logo = require('../../design/logo.png');
+const logo = require('@/design/logo.png');
 
 export type ReceiptCardProps = {
   receipt: Receipt;

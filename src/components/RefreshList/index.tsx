@@ -2,8 +2,8 @@
 // only the rows near the window, so thousands of rows show their first ones at once.
 import { FlatList, RefreshControl, type FlatListProps, type ScrollViewProps } from 'react-native';
 
-import { getDesignToken, spacingSides, useTheme } from '../../design';
-import ScrollBox from '../ScrollBox';
+import { getDesignToken, spacingSides, useTheme } from '@/design';
+import ScrollBox from '@/components/ScrollBox';
 
 export type RefreshListProps<T> = Pick<
   FlatListProps<T>,

@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { scale } from '../../design';
-import Panel from '../Panel';
+import { scale } from '@/design';
+import Panel from '@/components/Panel';
 
 export type RoundedPanelProps = {
   onPress?: () => void;

@@ -2,9 +2,9 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import Box from '../Box';
-import { flexWeight } from '../Col';
-import Spacer from '../Spacer';
+import Box from '@/components/Box';
+import { flexWeight } from '@/components/Col';
+import Spacer from '@/components/Spacer';
 
 export type RowProps = {
   /** Flex weight; a numeric text ("2") is accepted. */

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { StatusBar, Text } from 'react-native';
 
-import { renderOnReference } from '../../test/referenceTheme';
+import { renderOnReference } from '@/test/referenceTheme';
 import Screen from '.';
 
 it('is a full-size white page with a dark, see-through status bar', async () => {

@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import { StatusBar } from 'react-native';
 
-import Box from '../Box';
-import Spinner from '../Spinner';
+import Box from '@/components/Box';
+import Spinner from '@/components/Spinner';
 
 const page = { flex: 1 } as const;
 const middle = { flex: 1, justifyContent: 'center', alignItems: 'center' } as const;

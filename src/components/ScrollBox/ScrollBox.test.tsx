@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { createRef, Profiler } from 'react';
 import { RefreshControl, ScrollView, Text } from 'react-native';
 
-import { renderOnReference } from '../../test/referenceTheme';
+import { renderOnReference } from '@/test/referenceTheme';
 import ScrollBox from '.';
 
 describe('ScrollBox', () => {

@@ -3,7 +3,7 @@
 import type { Ref } from 'react';
 import { RefreshControl, ScrollView, type ScrollViewProps } from 'react-native';
 
-import { getDesignToken, useTheme } from '../../design';
+import { getDesignToken, useTheme } from '@/design';
 
 export type ScrollBoxProps = ScrollViewProps & {
   context?: string;

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { renderOnReference } from '../../test/referenceTheme';
+import { renderOnReference } from '@/test/referenceTheme';
 import Spacer from '.';
 
 const zeroMargin = { marginTop: 0, marginRight: 0, marginBottom: 0, marginLeft: 0 };

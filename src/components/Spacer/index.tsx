@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getDesignToken, toMargin, toPadding, useTheme, type Theme } from '../../design';
-import { mergeStyles, onlyElement } from '../../design/merge';
+import { getDesignToken, toMargin, toPadding, useTheme, type Theme } from '@/design';
+import { mergeStyles, onlyElement } from '@/design/merge';
 
 export type SpacerType = 'inset' | 'squish' | 'column' | 'row' | 'list' | 'inline' | 'stack';
 

@@ -1,7 +1,7 @@
 // The busy indicator: large only when asked for `l`.
 import { ActivityIndicator } from 'react-native';
 
-import { getDesignToken, useTheme } from '../../design';
+import { getDesignToken, useTheme } from '@/design';
 
 export type SpinnerProps = {
   size?: string;

@@ -1,9 +1,9 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderOnReference } from '../../test/referenceTheme';
-import Col from '../Col';
-import Row from '../Row';
+import { renderOnReference } from '@/test/referenceTheme';
+import Col from '@/components/Col';
+import Row from '@/components/Row';
 import Table from '.';
 
 describe('Table', () => {

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import TextField, { type TextFieldProps } from '.';
-import { PHONE_MASK } from '../../rules';
+import { PHONE_MASK } from '@/rules';
 
 function Phone({ onChange }: { onChange: (t: string) => void }) {
   const [text, setText] = useState('');

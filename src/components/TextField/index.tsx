@@ -11,12 +11,12 @@ import {
 } from 'react-native';
 import { MaskedTextInput } from 'react-native-advanced-input-mask';
 
-import { getDesignToken, theme } from '../../design';
-import { withoutFocusRing } from '../../platform/focusRing';
-import Box from '../Box';
-import Icon from '../Icon';
-import Spacer from '../Spacer';
-import Typography from '../Typography';
+import { getDesignToken, theme } from '@/design';
+import { withoutFocusRing } from '@/platform/focusRing';
+import Box from '@/components/Box';
+import Icon from '@/components/Icon';
+import Spacer from '@/components/Spacer';
+import Typography from '@/components/Typography';
 
 export type TextFieldProps = {
   /** What the field is announced as ("Имя", "Телефон"); without it, the placeholder. */

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { TextStyle } from 'react-native';
 
-import { renderOnReference } from '../../test/referenceTheme';
+import { renderOnReference } from '@/test/referenceTheme';
 import Typography, { type TypographyProps } from '.';
 
 describe('Typography', () => {

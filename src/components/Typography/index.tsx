@@ -2,8 +2,8 @@
 import type { ReactNode } from 'react';
 import { Text, type AccessibilityRole, type StyleProp, type TextStyle } from 'react-native';
 
-import { getDesignToken, useTheme } from '../../design';
-import Spacer from '../Spacer';
+import { getDesignToken, useTheme } from '@/design';
+import Spacer from '@/components/Spacer';
 
 export type TypographyProps = {
   size?: string;

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
-import { ELECTRON_CHECK, OFERTA, PERSONAL_INFO, RULES_OF_LOYALTY } from '../../config';
-import { inAccount, renderWithProviders } from '../../test/renderWithProviders';
+import { ELECTRON_CHECK, OFERTA, PERSONAL_INFO, RULES_OF_LOYALTY } from '@/config';
+import { inAccount, renderWithProviders } from '@/test/renderWithProviders';
 import pkg from '../../../package.json';
 
 // The stack's transitions run on timers; Testing Library's clean-up must share the clock.

@@ -1,13 +1,13 @@
 // The loyalty programme's documents and the app's version.
-import Group from '../../components/Group';
-import Icon from '../../components/Icon';
-import ListRow from '../../components/ListRow';
-import Screen from '../../components/Screen';
-import Spacer from '../../components/Spacer';
-import Typography from '../../components/Typography';
-import { ELECTRON_CHECK, OFERTA, PERSONAL_INFO, RULES_OF_LOYALTY } from '../../config';
-import { VERSION } from '../../navigation/version';
-import { openLink } from '../../platform/openLink';
+import Group from '@/components/Group';
+import Icon from '@/components/Icon';
+import ListRow from '@/components/ListRow';
+import Screen from '@/components/Screen';
+import Spacer from '@/components/Spacer';
+import Typography from '@/components/Typography';
+import { ELECTRON_CHECK, OFERTA, PERSONAL_INFO, RULES_OF_LOYALTY } from '@/config';
+import { VERSION } from '@/navigation/version';
+import { openLink } from '@/platform/openLink';
 
 const DOCUMENTS: readonly { label: string; address: string }[] = [
   { label: 'Согласие на обработку персональных данных', address: PERSONAL_INFO },

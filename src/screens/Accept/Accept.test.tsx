@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { ELECTRON_CHECK, PERSONAL_INFO, RULES_OF_LOYALTY } from '../../config';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { ELECTRON_CHECK, PERSONAL_INFO, RULES_OF_LOYALTY } from '@/config';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
 const showApp = () => renderWithProviders();
 

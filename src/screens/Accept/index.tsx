@@ -1,14 +1,14 @@
 // The terms: the customer accepts the programme's documents before signing in.
 import { StyleSheet } from 'react-native';
 
-import Button from '../../components/Button';
-import LinkText from '../../components/LinkText';
-import Screen from '../../components/Screen';
-import Spacer from '../../components/Spacer';
-import Typography from '../../components/Typography';
-import { ELECTRON_CHECK, PERSONAL_INFO, RULES_OF_LOYALTY } from '../../config';
-import type { SignInScreenProps } from '../../navigation/routes';
-import { openLink } from '../../platform/openLink';
+import Button from '@/components/Button';
+import LinkText from '@/components/LinkText';
+import Screen from '@/components/Screen';
+import Spacer from '@/components/Spacer';
+import Typography from '@/components/Typography';
+import { ELECTRON_CHECK, PERSONAL_INFO, RULES_OF_LOYALTY } from '@/config';
+import type { SignInScreenProps } from '@/navigation/routes';
+import { openLink } from '@/platform/openLink';
 
 // Whether the browser opened is of no consequence here.
 const open = (address: string) => () => void openLink(address);

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
-import { INST, OK, PHONE, SITE, VK } from '../../config';
-import { inAccount, renderWithProviders } from '../../test/renderWithProviders';
+import { INST, OK, PHONE, SITE, VK } from '@/config';
+import { inAccount, renderWithProviders } from '@/test/renderWithProviders';
 
 // The stack's transitions run on timers; Testing Library's clean-up must share the clock.
 jest.useFakeTimers();

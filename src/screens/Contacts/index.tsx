@@ -1,13 +1,13 @@
 // The shop's contact channels; each row hands its address to the system.
-import Group from '../../components/Group';
-import Icon, { type IconName } from '../../components/Icon';
-import ListRow from '../../components/ListRow';
-import Screen from '../../components/Screen';
-import ScrollBox from '../../components/ScrollBox';
-import Spacer from '../../components/Spacer';
-import Typography from '../../components/Typography';
-import { INST, OK, PHONE, SITE, VK } from '../../config';
-import { openLink } from '../../platform/openLink';
+import Group from '@/components/Group';
+import Icon, { type IconName } from '@/components/Icon';
+import ListRow from '@/components/ListRow';
+import Screen from '@/components/Screen';
+import ScrollBox from '@/components/ScrollBox';
+import Spacer from '@/components/Spacer';
+import Typography from '@/components/Typography';
+import { INST, OK, PHONE, SITE, VK } from '@/config';
+import { openLink } from '@/platform/openLink';
 
 type Channel = { label: string; icon: IconName; color?: string; address: string };
 

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { Alert } from 'react-native';
 
-import { Customer } from '../../records';
-import { getCustomerBalanceByPhone, getCustomerByPhone } from '../../state';
-import { fakeService, type FakeService, TOKEN } from '../../test/fakeService';
-import { inAccount, renderWithProviders } from '../../test/renderWithProviders';
+import { Customer } from '@/records';
+import { getCustomerBalanceByPhone, getCustomerByPhone } from '@/state';
+import { fakeService, type FakeService, TOKEN } from '@/test/fakeService';
+import { inAccount, renderWithProviders } from '@/test/renderWithProviders';
 
 const PHONE = '+7 (900) 000-00-01';
 

@@ -2,21 +2,21 @@
 // "Сохранить", which sends the e-receipt setting and the whole profile at once.
 import { type ReactNode, useState } from 'react';
 
-import Box from '../../components/Box';
-import Button from '../../components/Button';
-import CheckBox from '../../components/CheckBox';
-import DateField from '../../components/DateField';
-import GradientCard from '../../components/GradientCard';
-import Screen from '../../components/Screen';
-import ScrollBox from '../../components/ScrollBox';
-import Spacer from '../../components/Spacer';
-import Spinner from '../../components/Spinner';
-import Stack from '../../components/Stack';
-import TextField from '../../components/TextField';
-import Typography from '../../components/Typography';
-import { optionsWithBackButtonStatic, optionsWithoutButtons } from '../../navigation/headers';
-import type { AccountScreenProps } from '../../navigation/routes';
-import { showAlert } from '../../platform/alert';
+import Box from '@/components/Box';
+import Button from '@/components/Button';
+import CheckBox from '@/components/CheckBox';
+import DateField from '@/components/DateField';
+import GradientCard from '@/components/GradientCard';
+import Screen from '@/components/Screen';
+import ScrollBox from '@/components/ScrollBox';
+import Spacer from '@/components/Spacer';
+import Spinner from '@/components/Spinner';
+import Stack from '@/components/Stack';
+import TextField from '@/components/TextField';
+import Typography from '@/components/Typography';
+import { optionsWithBackButtonStatic, optionsWithoutButtons } from '@/navigation/headers';
+import type { AccountScreenProps } from '@/navigation/routes';
+import { showAlert } from '@/platform/alert';
 import {
   eReceiptsRefusal,
   PHONE_MASK,
@@ -25,10 +25,10 @@ import {
   validateBirthday,
   validateName,
   validteEmail,
-} from '../../rules';
-import { CheckDeliveryType, type Customer } from '../../records';
-import { setCheckDeliveryByPhone, setCustomer } from '../../state';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+} from '@/rules';
+import { CheckDeliveryType, type Customer } from '@/records';
+import { setCheckDeliveryByPhone, setCustomer } from '@/state';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useWorkingCopy } from './useWorkingCopy';
 
 type FieldErrors = Partial<Record<'name' | 'birthday' | 'email', string>>;

@@ -4,7 +4,7 @@
 // store. An edit is given up only when a save of that very value succeeded, or with the screen.
 import { useCallback, useMemo, useState } from 'react';
 
-import type { Customer } from '../../records';
+import type { Customer } from '@/records';
 
 /** The fields the form edits. */
 export type Edits = Partial<Pick<Customer, 'name' | 'birthday' | 'email' | 'check'>>;

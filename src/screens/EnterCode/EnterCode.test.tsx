@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { type AuthState, initialState } from '../../state';
-import { fakeService, type FakeService, RIGHT_CODE, serviceDateTime, TOKEN } from '../../test/fakeService';
-import { inSignIn, renderWithProviders } from '../../test/renderWithProviders';
+import { type AuthState, initialState } from '@/state';
+import { fakeService, type FakeService, RIGHT_CODE, serviceDateTime, TOKEN } from '@/test/fakeService';
+import { inSignIn, renderWithProviders } from '@/test/renderWithProviders';
 
 // Fake timers for the whole file: Testing Library's clean-up must run under the same clock.
 // Timers a test leaves behind (animations of screens already gone) are dropped before the next.

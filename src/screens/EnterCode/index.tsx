@@ -4,24 +4,24 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import Button from '../../components/Button';
-import CodeInput from '../../components/CodeInput';
-import Screen, { BusyScreen } from '../../components/Screen';
-import Spacer from '../../components/Spacer';
-import Typography from '../../components/Typography';
-import { optionsWithBackButtonStatic, optionsWithoutButtons } from '../../navigation/headers';
-import type { AuthScreenProps } from '../../navigation/routes';
-import { showAlert } from '../../platform/alert';
-import { useBrowserBackBlocked } from '../../platform/browserBack';
-import { getRemainingTime, validateCode } from '../../rules';
+import Button from '@/components/Button';
+import CodeInput from '@/components/CodeInput';
+import Screen, { BusyScreen } from '@/components/Screen';
+import Spacer from '@/components/Spacer';
+import Typography from '@/components/Typography';
+import { optionsWithBackButtonStatic, optionsWithoutButtons } from '@/navigation/headers';
+import type { AuthScreenProps } from '@/navigation/routes';
+import { showAlert } from '@/platform/alert';
+import { useBrowserBackBlocked } from '@/platform/browserBack';
+import { getRemainingTime, validateCode } from '@/rules';
 import {
   AuthStatus,
   getAuthTokenByPhone,
   getCustomerByPhone,
   setAuthStatus,
   verifyAuthTokenByCode,
-} from '../../state';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+} from '@/state';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 
 const STEP_MS = 1000;
 const ATTENTION = 'Внимание!';

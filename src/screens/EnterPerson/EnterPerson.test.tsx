@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, BackHandler } from 'react-native';
 
-import { initialState } from '../../state';
-import { fakeService, type FakeService, TOKEN } from '../../test/fakeService';
-import { inSignIn, renderWithProviders } from '../../test/renderWithProviders';
+import { initialState } from '@/state';
+import { fakeService, type FakeService, TOKEN } from '@/test/fakeService';
+import { inSignIn, renderWithProviders } from '@/test/renderWithProviders';
 
 // Fake timers for the whole file: Testing Library's clean-up must run under the same clock.
 // Timers a test leaves behind (animations of screens already gone) are dropped before the next.

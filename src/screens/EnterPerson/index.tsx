@@ -5,17 +5,17 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { BackHandler, StyleSheet } from 'react-native';
 
-import Button from '../../components/Button';
-import Screen, { BusyScreen } from '../../components/Screen';
-import Spacer from '../../components/Spacer';
-import TextField from '../../components/TextField';
-import Typography from '../../components/Typography';
-import { showAlert } from '../../platform/alert';
-import { useBrowserBackBlocked } from '../../platform/browserBack';
-import { VALID_NAME_MAX_LENGTH, VALID_NAME_MIN_LENGTH, validateName } from '../../rules';
-import { Customer } from '../../records';
-import { AuthStatus, setAuthStatus, setCustomer } from '../../state';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import Button from '@/components/Button';
+import Screen, { BusyScreen } from '@/components/Screen';
+import Spacer from '@/components/Spacer';
+import TextField from '@/components/TextField';
+import Typography from '@/components/Typography';
+import { showAlert } from '@/platform/alert';
+import { useBrowserBackBlocked } from '@/platform/browserBack';
+import { VALID_NAME_MAX_LENGTH, VALID_NAME_MIN_LENGTH, validateName } from '@/rules';
+import { Customer } from '@/records';
+import { AuthStatus, setAuthStatus, setCustomer } from '@/state';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 
 const NAME_ERROR = `Минимум ${VALID_NAME_MIN_LENGTH}, максимум ${VALID_NAME_MAX_LENGTH} символов`;
 

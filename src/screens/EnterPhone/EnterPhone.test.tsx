@@ -1,8 +1,8 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { fakeService, type FakeService } from '../../test/fakeService';
-import { inSignIn, renderWithProviders } from '../../test/renderWithProviders';
+import { fakeService, type FakeService } from '@/test/fakeService';
+import { inSignIn, renderWithProviders } from '@/test/renderWithProviders';
 
 // Fake timers for the whole file: Testing Library's clean-up must run under the same clock.
 // Timers a test leaves behind (animations of screens already gone) are dropped before the next.

@@ -2,16 +2,16 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import Screen, { BusyScreen } from '../../components/Screen';
-import Spacer from '../../components/Spacer';
-import TextField from '../../components/TextField';
-import Typography from '../../components/Typography';
-import { useLatest, useMounted } from '../../hooks';
-import type { AuthScreenProps } from '../../navigation/routes';
-import { showAlert } from '../../platform/alert';
-import { isWholePhone, PHONE_ENTRY_MASK, readPhoneEntry } from '../../rules';
-import { getAuthTokenByPhone, setAuthPhone } from '../../state';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import Screen, { BusyScreen } from '@/components/Screen';
+import Spacer from '@/components/Spacer';
+import TextField from '@/components/TextField';
+import Typography from '@/components/Typography';
+import { useLatest, useMounted } from '@/hooks';
+import type { AuthScreenProps } from '@/navigation/routes';
+import { showAlert } from '@/platform/alert';
+import { isWholePhone, PHONE_ENTRY_MASK, readPhoneEntry } from '@/rules';
+import { getAuthTokenByPhone, setAuthPhone } from '@/state';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 
 export default function EnterPhoneScreen({ navigation }: AuthScreenProps<'EnterPhone'>) {
   const dispatch = useAppDispatch();

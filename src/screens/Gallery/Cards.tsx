@@ -2,23 +2,23 @@
 import type { RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 
-import BackgroundSquare from '../../components/BackgroundSquare';
-import type { BottomSheetHandle } from '../../components/BottomSheet';
-import Box from '../../components/Box';
-import Button from '../../components/Button';
-import Carousel from '../../components/Carousel';
-import GradientCard from '../../components/GradientCard';
-import Panel from '../../components/Panel';
-import ProfileScroll, { HEADER_COLORS } from '../../components/ProfileScroll';
-import QrCode from '../../components/QrCode';
-import RoundedPanel from '../../components/RoundedPanel';
-import Spacer from '../../components/Spacer';
-import Typography from '../../components/Typography';
-import { scale } from '../../design';
+import BackgroundSquare from '@/components/BackgroundSquare';
+import type { BottomSheetHandle } from '@/components/BottomSheet';
+import Box from '@/components/Box';
+import Button from '@/components/Button';
+import Carousel from '@/components/Carousel';
+import GradientCard from '@/components/GradientCard';
+import Panel from '@/components/Panel';
+import ProfileScroll, { HEADER_COLORS } from '@/components/ProfileScroll';
+import QrCode from '@/components/QrCode';
+import RoundedPanel from '@/components/RoundedPanel';
+import Spacer from '@/components/Spacer';
+import Typography from '@/components/Typography';
+import { scale } from '@/design';
 import Entry from './Entry';
 import { OPEN_SHEET } from './elements';
 
-const logo = require('../../design/logo.png');
+const logo = require('@/design/logo.png');
 
 const SLIDES = [
   { title: 'Первый слайд', colors: HEADER_COLORS },

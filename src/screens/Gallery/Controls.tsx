@@ -2,18 +2,18 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import Box from '../../components/Box';
-import Button from '../../components/Button';
-import CheckBox from '../../components/CheckBox';
-import CodeCell from '../../components/CodeCell';
-import CodeInput from '../../components/CodeInput';
-import DateField from '../../components/DateField';
-import Icon from '../../components/Icon';
-import Spacer from '../../components/Spacer';
-import Spinner from '../../components/Spinner';
-import Stack from '../../components/Stack';
-import TextField from '../../components/TextField';
-import { PHONE_MASK } from '../../rules';
+import Box from '@/components/Box';
+import Button from '@/components/Button';
+import CheckBox from '@/components/CheckBox';
+import CodeCell from '@/components/CodeCell';
+import CodeInput from '@/components/CodeInput';
+import DateField from '@/components/DateField';
+import Icon from '@/components/Icon';
+import Spacer from '@/components/Spacer';
+import Spinner from '@/components/Spinner';
+import Stack from '@/components/Stack';
+import TextField from '@/components/TextField';
+import { PHONE_MASK } from '@/rules';
 import Entry from './Entry';
 
 const noop = () => undefined;

@@ -2,8 +2,8 @@
 // shown, then the element itself.
 import type { ReactNode } from 'react';
 
-import Spacer from '../../components/Spacer';
-import Typography from '../../components/Typography';
+import Spacer from '@/components/Spacer';
+import Typography from '@/components/Typography';
 import type { GalleryElement } from './elements';
 
 export default function Entry({

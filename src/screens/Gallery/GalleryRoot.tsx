@@ -4,11 +4,11 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import AppRoot from '../../platform/AppRoot';
-import { ThemeProvider } from '../../design/ThemeProvider';
-import { theme } from '../../design/theme';
-import { AlertHost } from '../../platform/alert';
-import { hideSplash } from '../../platform/splash';
+import AppRoot from '@/platform/AppRoot';
+import { ThemeProvider } from '@/design/ThemeProvider';
+import { theme } from '@/design/theme';
+import { AlertHost } from '@/platform/alert';
+import { hideSplash } from '@/platform/splash';
 import GalleryScreen from '.';
 
 export default function GalleryRoot() {

@@ -1,28 +1,28 @@
 // The gallery's layout primitives: spacing, texts, boxes, tables, rows, pictures, glyphs.
 import { StyleSheet } from 'react-native';
 
-import BackgroundImage from '../../components/BackgroundImage';
-import Box from '../../components/Box';
-import Col from '../../components/Col';
-import Divider from '../../components/Divider';
-import Group from '../../components/Group';
-import Icon, { type IconName } from '../../components/Icon';
-import LinkText from '../../components/LinkText';
-import ListRow from '../../components/ListRow';
-import Picture from '../../components/Picture';
-import Row from '../../components/Row';
-import Screen from '../../components/Screen';
-import ScrollBox from '../../components/ScrollBox';
-import Spacer from '../../components/Spacer';
-import Spinner from '../../components/Spinner';
-import Stack from '../../components/Stack';
-import Table from '../../components/Table';
-import Typography from '../../components/Typography';
-import { SITE } from '../../config';
-import { scale } from '../../design';
+import BackgroundImage from '@/components/BackgroundImage';
+import Box from '@/components/Box';
+import Col from '@/components/Col';
+import Divider from '@/components/Divider';
+import Group from '@/components/Group';
+import Icon, { type IconName } from '@/components/Icon';
+import LinkText from '@/components/LinkText';
+import ListRow from '@/components/ListRow';
+import Picture from '@/components/Picture';
+import Row from '@/components/Row';
+import Screen from '@/components/Screen';
+import ScrollBox from '@/components/ScrollBox';
+import Spacer from '@/components/Spacer';
+import Spinner from '@/components/Spinner';
+import Stack from '@/components/Stack';
+import Table from '@/components/Table';
+import Typography from '@/components/Typography';
+import { SITE } from '@/config';
+import { scale } from '@/design';
 import Entry from './Entry';
 
-const logo = require('../../design/logo.png');
+const logo = require('@/design/logo.png');
 
 const noop = () => undefined;
 

@@ -2,12 +2,12 @@
 // look of the whole design system can be checked on one page (development and e2e builds).
 import { useRef } from 'react';
 
-import BottomSheet, { type BottomSheetHandle } from '../../components/BottomSheet';
-import Button from '../../components/Button';
-import Screen from '../../components/Screen';
-import ScrollBox from '../../components/ScrollBox';
-import Spacer from '../../components/Spacer';
-import Typography from '../../components/Typography';
+import BottomSheet, { type BottomSheetHandle } from '@/components/BottomSheet';
+import Button from '@/components/Button';
+import Screen from '@/components/Screen';
+import ScrollBox from '@/components/ScrollBox';
+import Spacer from '@/components/Spacer';
+import Typography from '@/components/Typography';
 import { CardEntries, ScrollingEntries } from './Cards';
 import { ButtonEntry, ChoiceEntries, FieldEntries } from './Controls';
 import { CLOSE_SHEET, SHEET_TEXT } from './elements';

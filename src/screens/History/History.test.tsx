@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
-import { Receipt } from '../../records';
-import { fakeService, type FakeService, TOKEN } from '../../test/fakeService';
-import { inAccount, renderWithProviders } from '../../test/renderWithProviders';
+import { Receipt } from '@/records';
+import { fakeService, type FakeService, TOKEN } from '@/test/fakeService';
+import { inAccount, renderWithProviders } from '@/test/renderWithProviders';
 
 // The stack's transitions run on timers; Testing Library's clean-up must share the clock.
 jest.useFakeTimers();

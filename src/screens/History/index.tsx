@@ -3,16 +3,16 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import Box from '../../components/Box';
-import ReceiptCard from '../../components/ReceiptCard';
-import RefreshList from '../../components/RefreshList';
-import Screen from '../../components/Screen';
-import Spacer from '../../components/Spacer';
-import Typography from '../../components/Typography';
-import type { AccountScreenProps } from '../../navigation/routes';
-import type { Receipt } from '../../records';
-import { getCustomerReceiptList } from '../../state';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import Box from '@/components/Box';
+import ReceiptCard from '@/components/ReceiptCard';
+import RefreshList from '@/components/RefreshList';
+import Screen from '@/components/Screen';
+import Spacer from '@/components/Spacer';
+import Typography from '@/components/Typography';
+import type { AccountScreenProps } from '@/navigation/routes';
+import type { Receipt } from '@/records';
+import { getCustomerReceiptList } from '@/state';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 
 /** Keys by receipt number; a number seen twice gets its position too, so no entry is lost. */
 function keysOf(receipts: readonly Receipt[]): string[] {

@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 
-import { Receipt } from '../../records';
-import { inAccount, renderWithProviders } from '../../test/renderWithProviders';
+import { Receipt } from '@/records';
+import { inAccount, renderWithProviders } from '@/test/renderWithProviders';
 
 // The stack's transitions run on timers; Testing Library's clean-up must share the clock.
 jest.useFakeTimers();

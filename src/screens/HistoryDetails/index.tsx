@@ -1,17 +1,17 @@
 // One receipt, line by line: what was bought, the points spent and earned, and the total.
-import Col from '../../components/Col';
-import Group from '../../components/Group';
-import ListRow from '../../components/ListRow';
-import Logo from '../../components/Logo';
-import Screen from '../../components/Screen';
-import ScrollBox from '../../components/ScrollBox';
-import Spacer from '../../components/Spacer';
-import Table from '../../components/Table';
-import Typography from '../../components/Typography';
-import type { AccountScreenProps } from '../../navigation/routes';
-import { unixToString } from '../../rules';
-import { formatMoney, formatPlain } from '../../rules/numbers';
-import { Receipt, type ReceiptItem } from '../../records';
+import Col from '@/components/Col';
+import Group from '@/components/Group';
+import ListRow from '@/components/ListRow';
+import Logo from '@/components/Logo';
+import Screen from '@/components/Screen';
+import ScrollBox from '@/components/ScrollBox';
+import Spacer from '@/components/Spacer';
+import Table from '@/components/Table';
+import Typography from '@/components/Typography';
+import type { AccountScreenProps } from '@/navigation/routes';
+import { unixToString } from '@/rules';
+import { formatMoney, formatPlain } from '@/rules/numbers';
+import { Receipt, type ReceiptItem } from '@/records';
 
 /** A line as stored may be damaged (restored from storage); show what can be read. */
 function lineOf(item: unknown): ReceiptItem {

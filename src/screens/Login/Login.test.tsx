@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import * as tracking from 'expo-tracking-transparency';
 import { Alert } from 'react-native';
 
-import { type AuthState, initialState } from '../../state';
-import { fakeService, type FakeService } from '../../test/fakeService';
-import { inSignIn, renderWithProviders } from '../../test/renderWithProviders';
+import { type AuthState, initialState } from '@/state';
+import { fakeService, type FakeService } from '@/test/fakeService';
+import { inSignIn, renderWithProviders } from '@/test/renderWithProviders';
 
 // The system's tracking prompt is a native module: stand in for it.
 jest.mock('expo-tracking-transparency', () => ({

@@ -3,16 +3,16 @@
 import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 
-import Button from '../../components/Button';
-import Screen from '../../components/Screen';
-import Spacer from '../../components/Spacer';
-import Stack from '../../components/Stack';
-import { useLatest } from '../../hooks';
-import type { SignInScreenProps } from '../../navigation/routes';
-import { getTrackingStatus, requestTracking } from '../../platform/tracking';
-import { hasRemainingTime } from '../../rules';
-import { AuthStatus, logout } from '../../state';
-import { useAppDispatch, useAppSelector } from '../../state/hooks';
+import Button from '@/components/Button';
+import Screen from '@/components/Screen';
+import Spacer from '@/components/Spacer';
+import Stack from '@/components/Stack';
+import { useLatest } from '@/hooks';
+import type { SignInScreenProps } from '@/navigation/routes';
+import { getTrackingStatus, requestTracking } from '@/platform/tracking';
+import { hasRemainingTime } from '@/rules';
+import { AuthStatus, logout } from '@/state';
+import { useAppDispatch, useAppSelector } from '@/state/hooks';
 
 export default function LoginScreen({ navigation }: SignInScreenProps<'Login'>) {
   const dispatch = useAppDispatch();

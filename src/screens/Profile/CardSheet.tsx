@@ -2,16 +2,16 @@
 import { useCallback, useEffect, useState, type Ref } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
-import BottomSheet, { type BottomSheetHandle } from '../../components/BottomSheet';
-import Col from '../../components/Col';
-import Icon from '../../components/Icon';
-import QrCode from '../../components/QrCode';
-import Row from '../../components/Row';
-import Table from '../../components/Table';
-import Typography from '../../components/Typography';
-import { keepBright } from '../../platform/keepBright';
-import { phoneToCode } from '../../rules';
-import { useAppSelector } from '../../state';
+import BottomSheet, { type BottomSheetHandle } from '@/components/BottomSheet';
+import Col from '@/components/Col';
+import Icon from '@/components/Icon';
+import QrCode from '@/components/QrCode';
+import Row from '@/components/Row';
+import Table from '@/components/Table';
+import Typography from '@/components/Typography';
+import { keepBright } from '@/platform/keepBright';
+import { phoneToCode } from '@/rules';
+import { useAppSelector } from '@/state';
 
 /** The smallest square a till's scanner still reads from the screen, in points. */
 export const QR_MIN_SIDE = 160;

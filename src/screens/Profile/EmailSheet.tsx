@@ -2,16 +2,16 @@
 // pushed away: it closes only once a save has been tried.
 import { useState, type RefObject } from 'react';
 
-import BottomSheet, { type BottomSheetHandle } from '../../components/BottomSheet';
-import Button from '../../components/Button';
-import Spinner from '../../components/Spinner';
-import Stack from '../../components/Stack';
-import TextField from '../../components/TextField';
-import Typography from '../../components/Typography';
-import { showAlert } from '../../platform/alert';
-import { validteEmail } from '../../rules';
-import { Customer } from '../../records';
-import { setCustomer, useAppDispatch, useAppSelector, useAppStore } from '../../state';
+import BottomSheet, { type BottomSheetHandle } from '@/components/BottomSheet';
+import Button from '@/components/Button';
+import Spinner from '@/components/Spinner';
+import Stack from '@/components/Stack';
+import TextField from '@/components/TextField';
+import Typography from '@/components/Typography';
+import { showAlert } from '@/platform/alert';
+import { validteEmail } from '@/rules';
+import { Customer } from '@/records';
+import { setCustomer, useAppDispatch, useAppSelector, useAppStore } from '@/state';
 
 type Errors = { email?: string };
 

@@ -2,23 +2,23 @@
 // redraws the balance cards and nothing else.
 import { Pressable, StyleSheet } from 'react-native';
 
-import Carousel from '../../components/Carousel';
-import CheckBox from '../../components/CheckBox';
-import Col from '../../components/Col';
-import GradientCard from '../../components/GradientCard';
-import Icon from '../../components/Icon';
-import QrCode from '../../components/QrCode';
-import ReceiptCard from '../../components/ReceiptCard';
-import RoundedPanel from '../../components/RoundedPanel';
-import Stack from '../../components/Stack';
-import Table from '../../components/Table';
-import Typography from '../../components/Typography';
-import { SITE } from '../../config';
-import { openLink } from '../../platform/openLink';
-import { phoneToCode } from '../../rules';
-import { formatPlain } from '../../rules/numbers';
-import { CheckDeliveryType, type Special } from '../../records';
-import { useAppSelector } from '../../state';
+import Carousel from '@/components/Carousel';
+import CheckBox from '@/components/CheckBox';
+import Col from '@/components/Col';
+import GradientCard from '@/components/GradientCard';
+import Icon from '@/components/Icon';
+import QrCode from '@/components/QrCode';
+import ReceiptCard from '@/components/ReceiptCard';
+import RoundedPanel from '@/components/RoundedPanel';
+import Stack from '@/components/Stack';
+import Table from '@/components/Table';
+import Typography from '@/components/Typography';
+import { SITE } from '@/config';
+import { openLink } from '@/platform/openLink';
+import { phoneToCode } from '@/rules';
+import { formatPlain } from '@/rules/numbers';
+import { CheckDeliveryType, type Special } from '@/records';
+import { useAppSelector } from '@/state';
 
 const E_RECEIPT_COLORS = ['#008043', '#00b360'];
 const BALANCE_COLORS = ['#00B963', '#7ef29d'];

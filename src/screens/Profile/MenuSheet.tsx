@@ -3,13 +3,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 
-import BottomSheet from '../../components/BottomSheet';
-import Divider from '../../components/Divider';
-import Stack from '../../components/Stack';
-import Typography from '../../components/Typography';
-import type { AccountParamList } from '../../navigation/routes';
-import { showAlert } from '../../platform/alert';
-import { logout, useAppDispatch } from '../../state';
+import BottomSheet from '@/components/BottomSheet';
+import Divider from '@/components/Divider';
+import Stack from '@/components/Stack';
+import Typography from '@/components/Typography';
+import type { AccountParamList } from '@/navigation/routes';
+import { showAlert } from '@/platform/alert';
+import { logout, useAppDispatch } from '@/state';
 import type { SheetProps } from './CardSheet';
 
 type Target = 'EditProfile' | 'History' | 'Contacts' | 'About';

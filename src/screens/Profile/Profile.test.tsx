@@ -2,16 +2,16 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Linking, type AlertButton } from 'react-native';
 
-import { resetCardIntent } from '../../navigation/cardIntent';
+import { resetCardIntent } from '@/navigation/cardIntent';
 
-import { queryAllHost } from '../../test/host';
-import { setupDateLocale } from '../../rules';
-import { Customer, Receipt } from '../../records';
-import type { RootState } from '../../state';
-import { fakeService, TOKEN, type FakeService, type ServiceFile } from '../../test/fakeService';
-import { renderWithProviders } from '../../test/renderWithProviders';
+import { queryAllHost } from '@/test/host';
+import { setupDateLocale } from '@/rules';
+import { Customer, Receipt } from '@/records';
+import type { RootState } from '@/state';
+import { fakeService, TOKEN, type FakeService, type ServiceFile } from '@/test/fakeService';
+import { renderWithProviders } from '@/test/renderWithProviders';
 
-jest.mock('@gorhom/bottom-sheet', () => require('../../test/bottomSheetStandIn'));
+jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
 // The screen's keep-awake switch, watched where the app hands it to the system.
 jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: jest.fn(async () => undefined),

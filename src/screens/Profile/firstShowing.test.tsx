@@ -1,7 +1,7 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act } from '@testing-library/react-native';
 
-import { Customer } from '../../records';
+import { Customer } from '@/records';
 import {
   AuthStatus,
   getAuthTokenByPhone,
@@ -11,12 +11,12 @@ import {
   setAuthStatus,
   verifyAuthTokenByCode,
   type RootState,
-} from '../../state';
-import { fakeService, RIGHT_CODE, TOKEN, type FakeService, type ServiceFile } from '../../test/fakeService';
-import { renderWithProviders } from '../../test/renderWithProviders';
+} from '@/state';
+import { fakeService, RIGHT_CODE, TOKEN, type FakeService, type ServiceFile } from '@/test/fakeService';
+import { renderWithProviders } from '@/test/renderWithProviders';
 import { startFirstShowingAhead } from './firstShowing';
 
-jest.mock('@gorhom/bottom-sheet', () => require('../../components/BottomSheet/libraryStandIn'));
+jest.mock('@gorhom/bottom-sheet', () => require('@/components/BottomSheet/libraryStandIn'));
 jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: jest.fn(async () => undefined),
   deactivateKeepAwake: jest.fn(async () => undefined),

@@ -9,7 +9,7 @@ import {
   getCustomerReceipt,
   getSpecials,
   type AppStore,
-} from '../../state';
+} from '@/state';
 
 const ignore = () => undefined;
 

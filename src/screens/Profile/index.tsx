@@ -3,16 +3,16 @@
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import type { ScrollView } from 'react-native';
 
-import type { BottomSheetHandle } from '../../components/BottomSheet';
-import Box from '../../components/Box';
-import ProfileScroll from '../../components/ProfileScroll';
-import Screen from '../../components/Screen';
-import Spacer from '../../components/Spacer';
-import { useCardIntent } from '../../navigation/cardIntent';
-import type { AccountScreenProps } from '../../navigation/routes';
-import { showAlert } from '../../platform/alert';
-import { eReceiptsRefusal } from '../../rules';
-import { CheckDeliveryType } from '../../records';
+import type { BottomSheetHandle } from '@/components/BottomSheet';
+import Box from '@/components/Box';
+import ProfileScroll from '@/components/ProfileScroll';
+import Screen from '@/components/Screen';
+import Spacer from '@/components/Spacer';
+import { useCardIntent } from '@/navigation/cardIntent';
+import type { AccountScreenProps } from '@/navigation/routes';
+import { showAlert } from '@/platform/alert';
+import { eReceiptsRefusal } from '@/rules';
+import { CheckDeliveryType } from '@/records';
 import {
   credentials,
   getCustomerBalanceByPhone,
@@ -22,7 +22,7 @@ import {
   setCheckDeliveryByPhone,
   useAppDispatch,
   useAppStore,
-} from '../../state';
+} from '@/state';
 import CardSheet from './CardSheet';
 import EmailSheet from './EmailSheet';
 import { startFirstShowing } from './firstShowing';
