@@ -16,7 +16,7 @@ import { fakeService, RIGHT_CODE, TOKEN, type FakeService, type ServiceFile } fr
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { startFirstShowingAhead } from './firstShowing';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/components/BottomSheet/libraryStandIn'));
+jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
 jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: jest.fn(async () => undefined),
   deactivateKeepAwake: jest.fn(async () => undefined),
