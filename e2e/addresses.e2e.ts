@@ -4,14 +4,13 @@
 import type { Page } from 'playwright-core';
 
 import { appErrors, sessionPerTest, type StorageState } from './contexts';
-import { calledCode, signIn } from './flows';
+import { calledCode, fromMenu, KNOWN, signIn, toCodeEntry, typeCode } from './flows';
 import { APP_URL, closeBrowser, resetSandbox, setFault } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
 const open = sessionPerTest();
 
-const KNOWN = '79000000001';
 const UNKNOWN = '79000000003';
 const NAME = 'Анна Смирнова';
 const WAIT = { timeout: 15000 };
@@ -44,20 +43,6 @@ async function signedInStorage(): Promise<StorageState> {
   const stored = await context.storageState();
   await context.close();
   return stored;
-}
-
-/** From the terms to the code screen of a phone the service does not know. */
-async function toCodeEntry(page: Page): Promise<void> {
-  await button(page, 'Принять').click(WAIT);
-  await button(page, 'Войти').click();
-  await page.getByPlaceholder('+7 (999) 999-99-99').click();
-  await page.keyboard.type(UNKNOWN.slice(1));
-  await text(page, 'Укажите последние 4 цифры').waitFor(WAIT);
-}
-
-async function fromMenu(page: Page, item: string): Promise<void> {
-  await page.getByRole('button', { name: 'Меню' }).click();
-  await page.getByRole('button', { name: item, exact: true }).click();
 }
 
 describe('signed out', () => {
@@ -97,7 +82,7 @@ describe('signed out', () => {
     const { page } = await open();
     await page.goto(new URL('/telefon', APP_URL).href);
     await onTerms(page);
-    await toCodeEntry(page);
+    await toCodeEntry(page, UNKNOWN);
     await at(page, '/kod', 'Авторизация');
     expect(new URL(page.url()).search).toBe('');
 
@@ -108,9 +93,9 @@ describe('signed out', () => {
 
   it('gives the browser back nothing to do on the code screen while the code is checked', async () => {
     const { page } = await open();
-    await toCodeEntry(page);
+    await toCodeEntry(page, UNKNOWN);
     await setFault('auth2.php', 'hang');
-    await page.keyboard.type(await calledCode(UNKNOWN));
+    await typeCode(page, await calledCode(UNKNOWN));
     await page.locator('[role="progressbar"]').first().waitFor(WAIT);
     await page.goBack();
     await page.waitForTimeout(500);
@@ -120,8 +105,8 @@ describe('signed out', () => {
 
   it('keeps the name entry when the browser goes back', async () => {
     const { page } = await open();
-    await toCodeEntry(page);
-    await page.keyboard.type(await calledCode(UNKNOWN));
+    await toCodeEntry(page, UNKNOWN);
+    await typeCode(page, await calledCode(UNKNOWN));
     await text(page, 'Укажите имя').waitFor(WAIT);
     await at(page, '/imya', 'Персональные данные');
     await page.goBack();
