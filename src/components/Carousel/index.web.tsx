@@ -47,22 +47,24 @@ type Styled = { style?: { transform: string } } | null;
 
 export default function Carousel<T>({ data, renderItem, style }: CarouselProps<T>) {
   const [width, setWidth] = useState(UNMEASURED_WIDTH);
-  const { gap, itemWidth, itemHeight, inset } = carouselGeometry(width);
+  const { gap, itemWidth, itemHeight } = carouselGeometry(width);
 
   const slides = useRef<Styled[]>([]);
   const offset = useRef(0);
-  const size = useRef({ itemWidth, inset });
+  const size = useRef(itemWidth);
 
+  // The list is padded by the inset at both ends, so it starts at offset 0 with the first slide
+  // in the middle: slide i is centred at i slide widths, and no inset comes off the offset.
   const draw = useCallback(() => {
-    const { itemWidth: w, inset: b } = size.current;
+    const w = size.current;
     slides.current.forEach((node, index) => {
-      if (node?.style) node.style.transform = `scale(${slideScale(offset.current, index, w, b)})`;
+      if (node?.style) node.style.transform = `scale(${slideScale(offset.current, index, w, 0)})`;
     });
   }, []);
 
   // After every render (a new size, new slides), draw the slides for the current offset.
   useLayoutEffect(() => {
-    size.current = { itemWidth, inset };
+    size.current = itemWidth;
     slides.current.length = data.length;
     draw();
   });
