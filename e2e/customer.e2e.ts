@@ -27,6 +27,7 @@ async function signedIn(viewport = UPRIGHT): Promise<Page> {
 const PROMOTIONS = `(() => {
   const list = [...document.querySelectorAll('div')].find((d) =>
     getComputedStyle(d).scrollSnapType.startsWith('x'));
+  if (!list) return { offset: 0, slides: [] };
   const slides = [...list.firstElementChild.children].map((slide) => {
     const m = /scale\\(([\\d.]+)\\)/.exec(slide.firstElementChild.style.transform);
     return m ? Number(m[1]) : NaN;

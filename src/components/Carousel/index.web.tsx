@@ -62,10 +62,15 @@ export default function Carousel<T>({ data, renderItem, style }: CarouselProps<T
     });
   }, []);
 
-  // After every render (a new size, new slides), draw the slides for the current offset.
+  // After every render (a new size, new slides), draw the slides for the list's offset as it
+  // stands: a narrower list takes the browser's offset back without a scroll event, so the
+  // last event's offset may be out of date.
+  const list = useRef<ScrollView>(null);
   useLayoutEffect(() => {
     size.current = itemWidth;
     slides.current.length = data.length;
+    const node = list.current?.getScrollableNode?.() as { scrollLeft?: unknown } | null | undefined;
+    if (typeof node?.scrollLeft === 'number') offset.current = node.scrollLeft;
     draw();
   });
 
@@ -80,6 +85,7 @@ export default function Carousel<T>({ data, renderItem, style }: CarouselProps<T
 
   return (
     <ScrollView
+      ref={list}
       horizontal
       onLayout={onLayout}
       onScroll={onScroll}
