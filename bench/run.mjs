@@ -283,6 +283,7 @@ async function signIn(browser, appUrl, control) {
   await page.getByRole('button', { name: 'Принять' }).click({ timeout: 20000 });
   await page.getByRole('button', { name: 'Войти' }).click();
   await page.getByText('Укажите номер телефона').first().waitFor();
+  await page.getByPlaceholder('+7 (999) 999-99-99').click();
   await page.keyboard.type(PHONE_DIGITS.slice(1));
   await page.getByText('Укажите последние 4 цифры').waitFor();
   const { code } = await control(`code?tel=${PHONE_DIGITS}`);
@@ -390,7 +391,14 @@ async function feedFigures() {
 // Servers: each listens on a port the system picks; the app's service address is built in.
 
 function sandbox(distDir) {
-  const server = createSandbox({ distDir, servicePort: 0, appPort: 0, quiet: true });
+  const server = createSandbox({
+    distDir,
+    servicePort: 0,
+    appPort: 0,
+    quiet: true,
+    // The app is built for this server's own addresses, so its policy names them.
+    appSettings: (info) => ({ API_URL: info.service, SITE: info.site }),
+  });
   return server.start().then((info) => ({ server, url: info.app, origin: info.site.replace(/\/$/, '') }));
 }
 

@@ -34,8 +34,11 @@ function createSandbox(options = {}) {
   const appPort = options.appPort ?? APP_PORT;
   const distDir = options.distDir ? resolve(options.distDir) : null;
   // The app's files go out with the headers of a production server, its policy naming the
-  // addresses the build was made with (the environment's, unless the caller says).
-  const appHeaders = distDir ? securityHeaders(options.appSettings ?? settingsFromEnv()) : {};
+  // addresses the build was made with (the environment's, unless the caller says). A caller
+  // whose ports the system picks gives a function of the addresses, settled at start.
+  const headersFor = (settings) => (distDir ? securityHeaders(settings) : {});
+  let appHeaders =
+    typeof options.appSettings === 'function' ? {} : headersFor(options.appSettings ?? settingsFromEnv());
   const log = options.quiet ? () => {} : (...a) => console.log(...a);
   const service = createService({ log });
   /** file → { mode, ms }, set by the tests through /__sandbox/fault */
@@ -223,6 +226,7 @@ function createSandbox(options = {}) {
         site: `${siteOrigin}/`,
         app: ap ? `http://127.0.0.1:${ap}/` : null,
       };
+      if (typeof options.appSettings === 'function') appHeaders = headersFor(options.appSettings(info));
       log(`sandbox: loyalty service at ${info.service}`);
       log(`sandbox: shop site at ${info.site}`);
       log(`sandbox: control at ${siteOrigin}/__sandbox/ (reset, fault, latency, site, code, state)`);

@@ -411,6 +411,25 @@ describe("the app's files", () => {
       await own.stop();
     }
   });
+  it('names the addresses it was given at start when the system picks its ports', async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'velmora-dist-'));
+    writeFileSync(join(dist, 'index.html'), '<!DOCTYPE html><html lang="ru"></html>');
+    const own = createSandbox({
+      servicePort: 0,
+      appPort: 0,
+      distDir: dist,
+      quiet: true,
+      appSettings: (info) => ({ API_URL: info.service, SITE: info.site }),
+    });
+    const { app, site } = await own.start();
+    try {
+      const r = await request(app, 'GET', '/');
+      const origin = site.replace(/\/$/, '');
+      expect(r.headers['content-security-policy']).toContain(`connect-src 'self' ${origin};`);
+    } finally {
+      await own.stop();
+    }
+  });
 });
 
 describe('stop()', () => {

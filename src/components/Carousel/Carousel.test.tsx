@@ -1,5 +1,5 @@
 import { Profiler } from 'react';
-import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -86,5 +86,34 @@ describe('Carousel', () => {
     const frames = screen.getAllByText(/first|second/).map((t) => hostParent(hostParent(t))!);
     expect(getAnimatedStyle(frames[0]).transform).toEqual([{ scale: expect.closeTo(0.92, 6) }]);
     expect(getAnimatedStyle(frames[1]).transform).toEqual([{ scale: 1 }]);
+  });
+});
+
+describe('Carousel on Android', () => {
+  // There the list is padded by half the gap at each end instead of inset, so slide i is in
+  // the middle of the window at i slide widths, where its snapping stops.
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+  const { itemWidth } = carouselGeometry(375);
+
+  it.each([0, 1, 2])('stopped on slide %d, draws it whole and its neighbours shrunk alike', async (stop) => {
+    await render(
+      <Carousel
+        data={['first', 'second', 'third']}
+        renderItem={(item) => (
+          <View>
+            <Text>{item}</Text>
+          </View>
+        )}
+      />,
+    );
+    const list = screen.root!;
+    await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 223 } } });
+    await fireEvent.scroll(list, scrollTo(stop * itemWidth));
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    const frames = screen.getAllByText(/first|second|third/).map((t) => hostParent(hostParent(t))!);
+    const drawn = frames.map((f) => (getAnimatedStyle(f).transform as { scale: number }[])[0].scale);
+    drawn.forEach((scale, index) => expect(scale).toBeCloseTo(index === stop ? 1 : 0.92, 6));
   });
 });

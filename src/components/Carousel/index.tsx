@@ -80,7 +80,15 @@ export default function Carousel<T>({ data, renderItem, style }: CarouselProps<T
           ? cloneElement(element, { style: { width: itemWidth, height: itemHeight } })
           : element;
         return (
-          <Slide key={String(index)} index={index} offset={offset} itemWidth={itemWidth} inset={inset}>
+          <Slide
+            key={String(index)}
+            index={index}
+            offset={offset}
+            itemWidth={itemWidth}
+            // iOS starts the list an inset before 0; elsewhere the padding puts slide 0 in the
+            // middle at offset 0.
+            inset={ios ? inset : 0}
+          >
             {sized}
           </Slide>
         );

@@ -47,23 +47,30 @@ type Styled = { style?: { transform: string } } | null;
 
 export default function Carousel<T>({ data, renderItem, style }: CarouselProps<T>) {
   const [width, setWidth] = useState(UNMEASURED_WIDTH);
-  const { gap, itemWidth, itemHeight, inset } = carouselGeometry(width);
+  const { gap, itemWidth, itemHeight } = carouselGeometry(width);
 
   const slides = useRef<Styled[]>([]);
   const offset = useRef(0);
-  const size = useRef({ itemWidth, inset });
+  const size = useRef(itemWidth);
 
+  // The list is padded by the inset at both ends, so it starts at offset 0 with the first slide
+  // in the middle: slide i is centred at i slide widths, and no inset comes off the offset.
   const draw = useCallback(() => {
-    const { itemWidth: w, inset: b } = size.current;
+    const w = size.current;
     slides.current.forEach((node, index) => {
-      if (node?.style) node.style.transform = `scale(${slideScale(offset.current, index, w, b)})`;
+      if (node?.style) node.style.transform = `scale(${slideScale(offset.current, index, w, 0)})`;
     });
   }, []);
 
-  // After every render (a new size, new slides), draw the slides for the current offset.
+  // After every render (a new size, new slides), draw the slides for the list's offset as it
+  // stands: a narrower list takes the browser's offset back without a scroll event, so the
+  // last event's offset may be out of date.
+  const list = useRef<ScrollView>(null);
   useLayoutEffect(() => {
-    size.current = { itemWidth, inset };
+    size.current = itemWidth;
     slides.current.length = data.length;
+    const node = list.current?.getScrollableNode?.() as { scrollLeft?: unknown } | null | undefined;
+    if (typeof node?.scrollLeft === 'number') offset.current = node.scrollLeft;
     draw();
   });
 
@@ -78,6 +85,7 @@ export default function Carousel<T>({ data, renderItem, style }: CarouselProps<T
 
   return (
     <ScrollView
+      ref={list}
       horizontal
       onLayout={onLayout}
       onScroll={onScroll}

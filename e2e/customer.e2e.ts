@@ -1,0 +1,67 @@
+// The app as customers use it from day to day, beyond the first sign-in.
+import type { Page } from 'playwright-core';
+
+import { signIn } from './flows';
+import { closeBrowser, openApp, resetSandbox, screenshot, type Session } from './harness';
+
+afterAll(closeBrowser);
+beforeEach(resetSandbox);
+
+let session: Session;
+afterEach(async () => {
+  await session?.context.close();
+});
+
+const KNOWN = '79000000001';
+const UPRIGHT = { width: 412, height: 860 };
+
+async function signedIn(viewport = UPRIGHT): Promise<Page> {
+  session = await openApp({ viewport });
+  await signIn(session.page, KNOWN);
+  await session.page.getByText('Бонусная карта').waitFor();
+  return session.page;
+}
+
+// Plain script text run in the page: the promotions list (the one that snaps sideways), its
+// offset, and the scale drawn on each of its slides.
+const PROMOTIONS = `(() => {
+  const list = [...document.querySelectorAll('div')].find((d) =>
+    getComputedStyle(d).scrollSnapType.startsWith('x'));
+  if (!list) return { offset: 0, slides: [] };
+  const slides = [...list.firstElementChild.children].map((slide) => {
+    const m = /scale\\(([\\d.]+)\\)/.exec(slide.firstElementChild.style.transform);
+    return m ? Number(m[1]) : NaN;
+  });
+  return { offset: list.scrollLeft, slides };
+})()`;
+
+describe('the promotions', () => {
+  it('show the slide they stop on whole and its neighbours shrunk alike, after every swipe', async () => {
+    const page = await signedIn();
+    const stops: { offset: number; slides: number[] }[] = [];
+    await page.waitForFunction(`${PROMOTIONS}.slides.length > 2`);
+    stops.push(await page.evaluate(PROMOTIONS));
+    // A swipe to the left moves the list by more than half a slide; snapping takes it on to the next.
+    const carousel = await page.evaluateHandle(
+      `[...document.querySelectorAll('div')].find((d) => getComputedStyle(d).scrollSnapType.startsWith('x'))`,
+    );
+    for (let i = 0; i < 2; i++) {
+      await carousel.evaluate((el) => {
+        const list = el as unknown as { scrollBy: (o: object) => void; clientWidth: number };
+        list.scrollBy({ left: list.clientWidth * 0.6, behavior: 'instant' });
+      });
+      // Scroll snapping settles the list on the next stop.
+      await page.waitForTimeout(700);
+      stops.push(await page.evaluate(PROMOTIONS));
+    }
+    await screenshot(page, 'customer-promotions-stopped');
+    stops.forEach(({ slides }, stop) => {
+      slides.forEach((scale, index) => {
+        if (index === stop) expect(scale).toBeCloseTo(1, 3);
+        else if (Math.abs(index - stop) === 1) expect(scale).toBeCloseTo(0.92, 3);
+      });
+    });
+    expect(stops.map((s) => s.offset)).toEqual([...stops.map((s) => s.offset)].sort((a, b) => a - b));
+    expect(session.errors).toEqual([]);
+  });
+});
