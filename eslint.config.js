@@ -56,8 +56,12 @@ for (const [room, targets] of Object.entries(rooms)) {
   for (const [other, from] of Object.entries(rooms)) {
     if (other === room || mayImport[room].includes(other)) continue;
     const target = other === 'design' && readsDesign[room] ? readsDesign[room] : targets;
-    for (const f of from)
-      layering.push({ target, from: f, message: `layering: ${room} may not import ${other}.` });
+    for (const f of from) {
+      // The token table is built for the operating system it runs on; that one fact it asks
+      // of the platform room, whose os.ts imports nothing of ours.
+      const except = room === 'design' && other === 'platform' ? ['./os.ts'] : [];
+      layering.push({ target, from: f, except, message: `layering: ${room} may not import ${other}.` });
+    }
   }
 }
 // Screens read settings (the shop's addresses) from src/config.ts, where they are validated.
@@ -86,12 +90,6 @@ const asksPlatform = {
   message:
     'layering: only src/platform asks Platform.OS; elsewhere the difference is a .web.tsx twin or an adapter.',
 };
-const stillAskingPlatform = [
-  'src/components/Carousel/index.tsx',
-  'src/components/ProfileScroll/index.tsx',
-  'src/navigation/headers.tsx',
-  'src/design/theme.ts',
-];
 
 module.exports = defineConfig([
   expoConfig,
@@ -123,8 +121,7 @@ module.exports = defineConfig([
     },
   },
   {
-    // Still asking the platform outside src/platform: each is to become an adapter or a twin.
-    files: ['src/platform/**', ...stillAskingPlatform],
+    files: ['src/platform/**'],
     ignores: ['src/**/*.test.*'],
     rules: { 'no-restricted-syntax': ['error', readsSettings] },
   },

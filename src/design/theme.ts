@@ -1,10 +1,11 @@
 // The one token table of the app and the `scale` it was built with, both fixed at start-up:
 // rotating the phone or changing the window later changes neither.
-import { PixelRatio, Platform } from 'react-native';
+import { PixelRatio } from 'react-native';
 
 import { appWindow } from './appWindow';
 import { makeScale, type WindowMetrics } from './scale';
 import { buildThemeFor } from './tokens';
+import { os } from '@/platform/os';
 
 const window = appWindow();
 
@@ -12,7 +13,7 @@ const metrics: WindowMetrics = Object.freeze({
   width: window.width,
   height: window.height,
   pixelRatio: PixelRatio.get(),
-  os: Platform.OS,
+  os,
 });
 
 export const scale = makeScale(metrics);

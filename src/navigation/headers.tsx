@@ -2,10 +2,10 @@
 // replaces those and leaves the rest (the title in particular) as they are.
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import type { ReactNode } from 'react';
-import { Platform } from 'react-native';
 
 import Button from '@/components/Button';
 import Typography from '@/components/Typography';
+import { isIos } from '@/platform/os';
 
 type Options = StackNavigationOptions;
 
@@ -18,10 +18,9 @@ export const withoutRight: Options = { headerRight: nothing };
 export const hiddenHeader: Options = { headerShown: false };
 
 // iOS keeps a zero-height header so that the modal keeps its own top inset.
-export const hiddenHeaderModal: Options =
-  Platform.OS === 'ios'
-    ? { headerLeft: nothing, headerRight: nothing, headerStyle: { height: 0 } }
-    : { headerLeft: nothing, headerRight: nothing, headerShown: false };
+export const hiddenHeaderModal: Options = isIos
+  ? { headerLeft: nothing, headerRight: nothing, headerStyle: { height: 0 } }
+  : { headerLeft: nothing, headerRight: nothing, headerShown: false };
 
 // The title in the app's own text element (and so its font), not the navigator's.
 const appTitle: Options = {

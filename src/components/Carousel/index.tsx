@@ -2,7 +2,7 @@
 // by slide. The shrinking of the slides follows the scroll position on the UI thread
 // (Reanimated), so scrolling draws no React render.
 import { cloneElement, isValidElement, useCallback, useState, type ReactElement } from 'react';
-import { Platform, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import Animated, {
   useAnimatedScrollHandler,
   useAnimatedStyle,
@@ -11,6 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { scale } from '@/design';
+import { isIos } from '@/platform/os';
 import {
   carouselGeometry as geometry,
   slideScale,
@@ -56,7 +57,6 @@ export default function Carousel<T>({ data, renderItem, style }: CarouselProps<T
   });
   const onLayout = useCallback((e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width), []);
 
-  const ios = Platform.OS === 'ios';
   return (
     <Animated.ScrollView
       horizontal
@@ -69,10 +69,10 @@ export default function Carousel<T>({ data, renderItem, style }: CarouselProps<T
       showsHorizontalScrollIndicator={false}
       showsVerticalScrollIndicator={false}
       style={[{ height: itemHeight }, style]}
-      contentInset={ios ? { left: inset, right: inset } : undefined}
-      contentOffset={ios ? { x: -inset, y: 0 } : undefined}
-      contentInsetAdjustmentBehavior={ios ? 'never' : undefined}
-      contentContainerStyle={ios ? undefined : { paddingHorizontal: gap / 2 }}
+      contentInset={isIos ? { left: inset, right: inset } : undefined}
+      contentOffset={isIos ? { x: -inset, y: 0 } : undefined}
+      contentInsetAdjustmentBehavior={isIos ? 'never' : undefined}
+      contentContainerStyle={isIos ? undefined : { paddingHorizontal: gap / 2 }}
     >
       {data.map((item, index) => {
         const element = renderItem(item, index);
@@ -87,7 +87,7 @@ export default function Carousel<T>({ data, renderItem, style }: CarouselProps<T
             itemWidth={itemWidth}
             // iOS starts the list an inset before 0; elsewhere the padding puts slide 0 in the
             // middle at offset 0.
-            inset={ios ? inset : 0}
+            inset={isIos ? inset : 0}
           >
             {sized}
           </Slide>

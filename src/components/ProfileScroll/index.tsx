@@ -2,7 +2,7 @@
 // with the content and stays put while the content is pulled down; it follows the scroll
 // position on the UI thread (Reanimated), so scrolling draws no React render.
 import type { ReactNode, Ref } from 'react';
-import { Platform, RefreshControl, StyleSheet, View, type ScrollView } from 'react-native';
+import { RefreshControl, StyleSheet, View, type ScrollView } from 'react-native';
 import Animated, {
   Extrapolation,
   interpolate,
@@ -13,6 +13,7 @@ import Animated, {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { scale } from '@/design';
+import { isIos } from '@/platform/os';
 import BackgroundSquare from '@/components/BackgroundSquare';
 import ScrollBox from '@/components/ScrollBox';
 
@@ -53,7 +54,7 @@ export default function ProfileScroll({ refreshing = false, onRefresh, children,
         scrollEventThrottle={1}
         style={{ paddingTop: insets.top }}
         contentContainerStyle={{ paddingBottom: insets.bottom + scale(20) }}
-        contentInset={Platform.OS === 'ios' ? { top: scale(18) } : undefined}
+        contentInset={isIos ? { top: scale(18) } : undefined}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
