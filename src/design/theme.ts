@@ -13,7 +13,7 @@ const metrics: WindowMetrics = Object.freeze({
   width: window.width,
   height: window.height,
   pixelRatio: PixelRatio.get(),
-  os,
+  os: os(),
 });
 
 export const scale = makeScale(metrics);

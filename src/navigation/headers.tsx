@@ -18,7 +18,7 @@ export const withoutRight: Options = { headerRight: nothing };
 export const hiddenHeader: Options = { headerShown: false };
 
 // iOS keeps a zero-height header so that the modal keeps its own top inset.
-export const hiddenHeaderModal: Options = isIos
+export const hiddenHeaderModal: Options = isIos()
   ? { headerLeft: nothing, headerRight: nothing, headerStyle: { height: 0 } }
   : { headerLeft: nothing, headerRight: nothing, headerShown: false };
 

@@ -1,7 +1,12 @@
-// The operating system the app runs on, asked in this one place.
+// The operating system the app runs on, asked in this one place (read at each call, so that a
+// test can stand in for another system).
 import { Platform } from 'react-native';
 
-export const os = Platform.OS;
+export function os(): typeof Platform.OS {
+  return Platform.OS;
+}
 
 /** iPhones keep insets and modal headers of their own. */
-export const isIos = os === 'ios';
+export function isIos(): boolean {
+  return Platform.OS === 'ios';
+}

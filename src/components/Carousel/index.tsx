@@ -57,6 +57,7 @@ export default function Carousel<T>({ data, renderItem, style }: CarouselProps<T
   });
   const onLayout = useCallback((e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width), []);
 
+  const ios = isIos();
   return (
     <Animated.ScrollView
       horizontal
@@ -69,10 +70,10 @@ export default function Carousel<T>({ data, renderItem, style }: CarouselProps<T
       showsHorizontalScrollIndicator={false}
       showsVerticalScrollIndicator={false}
       style={[{ height: itemHeight }, style]}
-      contentInset={isIos ? { left: inset, right: inset } : undefined}
-      contentOffset={isIos ? { x: -inset, y: 0 } : undefined}
-      contentInsetAdjustmentBehavior={isIos ? 'never' : undefined}
-      contentContainerStyle={isIos ? undefined : { paddingHorizontal: gap / 2 }}
+      contentInset={ios ? { left: inset, right: inset } : undefined}
+      contentOffset={ios ? { x: -inset, y: 0 } : undefined}
+      contentInsetAdjustmentBehavior={ios ? 'never' : undefined}
+      contentContainerStyle={ios ? undefined : { paddingHorizontal: gap / 2 }}
     >
       {data.map((item, index) => {
         const element = renderItem(item, index);
@@ -87,7 +88,7 @@ export default function Carousel<T>({ data, renderItem, style }: CarouselProps<T
             itemWidth={itemWidth}
             // iOS starts the list an inset before 0; elsewhere the padding puts slide 0 in the
             // middle at offset 0.
-            inset={isIos ? inset : 0}
+            inset={ios ? inset : 0}
           >
             {sized}
           </Slide>

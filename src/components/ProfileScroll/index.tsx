@@ -54,7 +54,7 @@ export default function ProfileScroll({ refreshing = false, onRefresh, children,
         scrollEventThrottle={1}
         style={{ paddingTop: insets.top }}
         contentContainerStyle={{ paddingBottom: insets.bottom + scale(20) }}
-        contentInset={isIos ? { top: scale(18) } : undefined}
+        contentInset={isIos() ? { top: scale(18) } : undefined}
         refreshControl={
           <RefreshControl
             refreshing={refreshing}
