@@ -1,7 +1,8 @@
 // Renders a component (or, by default, the app's whole navigation tree) with the real
-// store, theme and navigation container, as the app itself provides them.
+// store, theme and navigation container, as the app itself provides them; a screen's hook
+// alone is rendered with the real store and theme.
 import { type InitialState, NavigationContainer } from '@react-navigation/native';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { render, renderHookAsync, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
@@ -66,4 +67,33 @@ export async function renderWithProviders(ui?: ReactElement, options: ProviderOp
     renderOptions,
   );
   return { store, ...result };
+}
+
+export type HookProviderOptions<Props> = {
+  /** slices to start from; the rest start at their initial values */
+  preloadedState?: Partial<RootState>;
+  /** an existing store, e.g. to keep it across two renders */
+  store?: AppStore;
+  /** the props of the first render, changed by `rerender` */
+  initialProps?: Props;
+};
+
+/**
+ * Renders a hook inside the store and theme the app provides (no navigation: a hook that
+ * needs the navigator's services takes them as callbacks). Asynchronous as `render` is;
+ * `rerender` and `unmount` are too.
+ */
+export async function renderHookWithProviders<Result, Props = undefined>(
+  hook: (props: Props) => Result,
+  options: HookProviderOptions<Props> = {},
+) {
+  const { preloadedState, store: given, initialProps } = options;
+  const store = given ?? makeStore(preloadedState);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Provider store={store}>
+      <ThemeProvider value={theme}>{children}</ThemeProvider>
+    </Provider>
+  );
+  const { result, rerenderAsync, unmountAsync } = await renderHookAsync(hook, { initialProps, wrapper });
+  return { store, result, rerender: rerenderAsync, unmount: unmountAsync };
 }
