@@ -107,7 +107,7 @@ describe('the countdown', () => {
     expect(asked).toEqual(['hideBack', 'showBack']);
   });
 
-  it('reaching 0 while the digits are checked leaves the way back closed', async () => {
+  it('reaching 0 while the digits are checked opens the way back once the check has ended', async () => {
     const held = fake.hold('auth2.php');
     const entry = await openCodeEntry({ timestamp: now() - 44 });
     await type(entry, '1111');
@@ -116,6 +116,7 @@ describe('the countdown', () => {
     expect(asked).toEqual(['hideBack']);
     await act(async () => held.release());
     expect(entry.result.current.content).toBe('repeat');
+    expect(asked).toEqual(['hideBack', 'showBack']);
   });
 });
 

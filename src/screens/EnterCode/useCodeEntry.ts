@@ -71,7 +71,7 @@ export function useCodeEntry(phone: string, events: CodeEntryEvents): CodeEntry 
   const [codeError, setCodeError] = useState('');
 
   // Declared ahead of the rules, so that in every commit they read this render's values.
-  const latest = useLatest({ busy, token, status, events });
+  const latest = useLatest({ busy, token, status, events, remaining });
   // An answer may land after the screen has gone (back, or the account tree replacing it).
   const mounted = useMounted();
 
@@ -96,7 +96,11 @@ export function useCodeEntry(phone: string, events: CodeEntryEvents): CodeEntry 
       .then(
         (right) => {
           if (right) loadCustomer();
-          else if (mounted.current) setCodeError(WRONG_CODE);
+          else if (mounted.current) {
+            setCodeError(WRONG_CODE);
+            // The wait ran out while the digits were checked: the way back opens now.
+            if (latest.current.remaining <= 0) latest.current.events.showBack();
+          }
         },
         () => {
           showAlert(ATTENTION, 'Не удалось проверить цифры номера');
@@ -133,7 +137,7 @@ export function useCodeEntry(phone: string, events: CodeEntryEvents): CodeEntry 
   }, [timestamp, timeout, receivedAt, latest]);
 
   // 3. Countdown: one step a second, re-read from the clock only by a new wait; at 0 "Назад"
-  // comes back unless a request is running.
+  // comes back unless a request is running (whose end then opens it).
   useEffect(() => {
     if (remaining > 0) {
       const timer = setTimeout(() => setRemaining(remaining - 1), STEP_MS);
