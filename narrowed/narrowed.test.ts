@@ -5,8 +5,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-const { NARROWED } = require('.') as {
-  NARROWED: { request: string; from: string[]; file: string }[];
+const { NARROWED, narrowedFile } = require('.') as {
+  NARROWED: { request: string; from: string[]; file: string; platforms?: string[] }[];
+  narrowedFile: (origin: string, request: string, platform: string) => string | undefined;
 };
 
 type Module = Record<string, unknown>;
@@ -85,6 +86,17 @@ describe('narrowed imports', () => {
       }
     },
   );
+
+  it("leaves react-native-svg whole on the web, whose elements are the root's web variant", () => {
+    const qr = path.join(__dirname, '..', 'node_modules', 'react-native-qrcode-svg', 'src', 'index.js');
+    expect(narrowedFile(qr, 'react-native-svg', 'android')).toBe(path.join(__dirname, 'react-native-svg.js'));
+    expect(narrowedFile(qr, 'react-native-svg', 'web')).toBeUndefined();
+  });
+
+  it('leaves a request from any other file as it is', () => {
+    const other = path.join(__dirname, '..', 'src', 'service', 'other.ts');
+    for (const { request } of NARROWED) expect(narrowedFile(other, request, 'android')).toBeUndefined();
+  });
 
   it('the logo drawer taken on the phone is a component', () => {
     const logo = NARROWED.find((n) => n.request === './LogoSVG')!;
