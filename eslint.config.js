@@ -132,7 +132,7 @@ module.exports = defineConfig([
     rules: { 'no-restricted-syntax': 'off' },
   },
   {
-    files: ['sandbox/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.js', 'plugins/**'],
+    files: ['sandbox/**', 'scripts/**', 'bench/**', 'e2e/**', '*.config.js', 'plugins/**', 'narrowed/**'],
     languageOptions: { globals: { ...globals.node } },
     rules: { 'no-console': 'off' },
   },

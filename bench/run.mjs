@@ -17,26 +17,15 @@
 //             restore's end, and from navigation start under the cold start's CPU slow-down
 //   android   the Hermes bundle (expo export -p android --source-maps, offline, same flags)
 //   commits   React commits while the home page and its carousel scroll 100 steps (goal 0)
-import { spawn } from 'node:child_process';
-import {
-  mkdirSync,
-  mkdtempSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-  copyFileSync,
-} from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire, register } from 'node:module';
 import { loadavg, tmpdir } from 'node:os';
-import { join, dirname, extname } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { androidBundle, BASELINES, BENCH, builds, ROOT, run, scriptFiles } from './builds.mjs';
+
 const require = createRequire(import.meta.url);
-const ROOT = dirname(dirname(fileURLToPath(import.meta.url)));
-const BENCH = join(ROOT, 'bench');
 
 const { createSandbox } = require('../sandbox/sandbox');
 const { findChromium } = require('../e2e/chromium');
@@ -55,47 +44,9 @@ const SIGNED_OUT_TEXTS = ['Принять'];
 const SIGNED_IN_TEXTS = [CUSTOMER_NAME, 'Всего баллов'];
 const HOME_TEXTS = [CUSTOMER_NAME, 'Всего баллов', 'Покупка на'];
 
-const BASELINES = {
-  template: { file: 'template.tsx', label: 'blank template' },
-  navigation: { file: 'navigation.ts', label: 'blank + navigation' },
-};
-
 const work = mkdtempSync(join(tmpdir(), 'velmora-bench-'));
 const log = (line) => process.stderr.write(`bench: ${line}\n`);
 const load = () => loadavg().map((n) => Number(n.toFixed(2)));
-
-/** The build settings of the app, pointed at this run's sandbox; no crash-report address. */
-function buildEnv(origin) {
-  const site = `${origin}/`;
-  return {
-    EXPO_PUBLIC_API_URL: `${origin}/velmora/`,
-    EXPO_PUBLIC_SITE: site,
-    EXPO_PUBLIC_PERSONAL_INFO: `${site}soglasie-na-obrabotku-personalnykh-dannykh`,
-    EXPO_PUBLIC_OFERTA: `${site}publichnaya-oferta-o-poryadke-pokupki`,
-    EXPO_PUBLIC_RULES_OF_LOYALTY: `${site}pravila-programmy-loyalnosti-velmora-bonus`,
-    EXPO_PUBLIC_ELECTRON_CHECK: `${site}soglasie-na-poluchenie-elektronnykh-chekov/`,
-    EXPO_PUBLIC_OK: `${origin}/social/ok`,
-    EXPO_PUBLIC_INST: `${origin}/social/inst`,
-    EXPO_PUBLIC_VK: `${origin}/social/vk`,
-    EXPO_PUBLIC_PHONE: 'tel:+78005553535',
-    EXPO_PUBLIC_CRASH_REPORT_DSN: '',
-  };
-}
-
-function run(cmd, args, options = {}) {
-  return new Promise((resolve, reject) => {
-    const child = spawn(cmd, args, { stdio: ['ignore', 'pipe', 'pipe'], ...options });
-    let output = '';
-    child.stdout.on('data', (d) => (output += d));
-    child.stderr.on('data', (d) => (output += d));
-    child.on('error', reject);
-    child.on('close', (code) =>
-      code === 0
-        ? resolve(output)
-        : reject(new Error(`${cmd} ${args.join(' ')} failed:\n${output.slice(-3000)}`)),
-    );
-  });
-}
 
 /** Runs the jobs, at most `width` at a time; all end before a failure is reported. */
 async function pool(jobs, width) {
@@ -120,73 +71,7 @@ async function pool(jobs, width) {
 // ---------------------------------------------------------------------------------------------
 // Builds
 
-// Metro's transform cache lives in the temp folder and does not know the EXPO_PUBLIC_ values
-// that Babel inlined: a build with other addresses (e2e, npm run build:web) would leave us its
-// addresses. Each build of this run therefore gets a cache of its own.
-function ownCache(name) {
-  const dir = join(work, `tmp-${name}`);
-  mkdirSync(dir, { recursive: true });
-  return { TMPDIR: dir };
-}
-
-// One set of flags for every export: the app and both baselines, web and Android alike.
-function exportArgs(platform, out) {
-  return ['expo', 'export', '--platform', platform, '--source-maps', '--output-dir', out];
-}
-
-const EXPORT_ENV = { CI: '1', EXPO_OFFLINE: '1' };
-
-function exportApp(platform, origin) {
-  const out = join(work, `app-${platform}`);
-  return () =>
-    run('npx', exportArgs(platform, out), {
-      cwd: ROOT,
-      env: { ...process.env, ...buildEnv(origin), ...ownCache(`app-${platform}`), ...EXPORT_ENV },
-    }).then(() => out);
-}
-
-/** A baseline is a project of its own that borrows our node_modules. */
-function blankProject(name) {
-  const project = join(work, `blank-${name}`);
-  rmSync(project, { recursive: true, force: true });
-  mkdirSync(project, { recursive: true });
-  symlinkSync(join(ROOT, 'node_modules'), join(project, 'node_modules'), 'dir');
-  const entry = `index${extname(BASELINES[name].file)}`;
-  copyFileSync(join(BENCH, 'blank', BASELINES[name].file), join(project, entry));
-  writeFileSync(
-    join(project, 'package.json'),
-    JSON.stringify({ name: `blank-${name}`, private: true, main: entry }),
-  );
-  writeFileSync(
-    join(project, 'app.json'),
-    JSON.stringify({
-      expo: {
-        name: `blank-${name}`,
-        slug: `blank-${name}`,
-        android: { package: `com.example.blank${name}` },
-        web: { bundler: 'metro', output: 'single' },
-      },
-    }),
-  );
-  return project;
-}
-
-function exportBlank(name, platform, project) {
-  const out = join(work, `blank-${name}-${platform}`);
-  return () =>
-    run('npx', exportArgs(platform, out), {
-      cwd: project,
-      env: { ...process.env, ...ownCache(`blank-${name}-${platform}`), ...EXPORT_ENV },
-    }).then(() => out);
-}
-
-function scriptFiles(dist, platform) {
-  const dir = join(dist, '_expo', 'static', 'js', platform);
-  const ending = platform === 'web' ? '.js' : '.hbc';
-  return readdirSync(dir)
-    .filter((f) => f.endsWith(ending))
-    .map((f) => join(dir, f));
-}
+const { exportApp, exportBlank, blankProject } = builds(work);
 
 const gzipOf = (file) => gzipSync(readFileSync(file), { level: 9 }).length;
 
@@ -214,10 +99,6 @@ function webScripts(dist) {
     totalGzip: sum(all, 'gzip'),
     totalRaw: sum(all, 'raw'),
   };
-}
-
-function androidBundle(dist) {
-  return scriptFiles(dist, 'android').reduce((n, f) => n + readFileSync(f).length, 0);
 }
 
 // ---------------------------------------------------------------------------------------------

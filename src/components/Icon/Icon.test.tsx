@@ -1,9 +1,10 @@
+import FONT_AWESOME from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome.json';
 import { fireEvent, screen } from '@testing-library/react-native';
 import type { TextStyle } from 'react-native';
 
 import { hostParent } from '@/test/host';
 import { renderOnReference } from '@/test/referenceTheme';
-import Icon, { type IconProps } from '.';
+import Icon, { ICON_NAMES, type IconProps } from '.';
 
 describe('Icon', () => {
   it.each<[string, Partial<IconProps>, TextStyle]>([
@@ -15,6 +16,13 @@ describe('Icon', () => {
   ])('with %s', async (_, props, expected) => {
     await renderOnReference(<Icon testID="glyph" name="camera" {...props} />);
     expect(screen.getByTestId('glyph')).toHaveStyle(expected);
+  });
+
+  // The glyphs are those of the stock FontAwesome set, whose font they are drawn with.
+  it.each(ICON_NAMES)('draws %p as the FontAwesome font has it', async (name) => {
+    await renderOnReference(<Icon testID="glyph" name={name} />);
+    expect(screen.getByTestId('glyph')).toHaveTextContent(String.fromCodePoint(FONT_AWESOME[name]));
+    expect(screen.getByTestId('glyph')).toHaveStyle({ fontFamily: 'FontAwesome' });
   });
 
   it('is a named button when it can be pressed', async () => {

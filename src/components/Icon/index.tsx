@@ -1,12 +1,35 @@
 // One glyph of the icon font, sized and coloured by token names (or by a literal colour).
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import type { ComponentProps } from 'react';
+import createIconSet from '@expo/vector-icons/createIconSet';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { getDesignToken, useTheme } from '@/design';
 import Box from '@/components/Box';
 
-export type IconName = ComponentProps<typeof FontAwesome>['name'];
+// The FontAwesome glyphs the app draws, by their code points in the font. The stock
+// '@expo/vector-icons/FontAwesome' is the same font under the same family name, with the map
+// of all its 800 glyphs beside it in every bundle.
+const GLYPHS = {
+  'angle-right': 0xf105,
+  camera: 0xf030,
+  check: 0xf00c,
+  'ellipsis-h': 0xf141,
+  instagram: 0xf16d,
+  lock: 0xf023,
+  'odnoklassniki-square': 0xf264,
+  safari: 0xf267,
+  vk: 0xf189,
+  'volume-control-phone': 0xf2a0,
+};
+
+export type IconName = keyof typeof GLYPHS;
+
+export const ICON_NAMES = Object.keys(GLYPHS) as IconName[];
+
+const FontAwesome = createIconSet(
+  GLYPHS,
+  'FontAwesome',
+  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
+);
 
 export type IconProps = {
   name: IconName;
