@@ -16,7 +16,7 @@ const PALETTE = {
 type ColorKey = keyof typeof PALETTE | 'defaults';
 
 /** The typography colour to draw text in, on each colour of a control. */
-const CONTRAST: Record<ColorKey, string> = {
+const CONTRAST: Record<ColorKey, ColorKey> = {
   primary: 'inverse',
   secondary: 'defaults',
   danger: 'inverse',
@@ -29,7 +29,7 @@ const CONTRAST: Record<ColorKey, string> = {
 };
 
 type ColorRecord = { value: string };
-type ContrastColorRecord = { value: string; contrast: string };
+type ContrastColorRecord = { value: string; contrast: ColorKey };
 
 function colors(overrides: Partial<Record<ColorKey, string>>): Record<ColorKey, ColorRecord> {
   const out = {} as Record<ColorKey, ColorRecord>;
@@ -142,8 +142,8 @@ function makeTable(scale: ScaleFn) {
         extraBold: 800,
         black: 900,
         defaults: 400,
-      },
-      format: { link: 'underline', details: 'italic', defaults: 'none' },
+      } as const,
+      format: { link: 'underline', details: 'italic', defaults: 'none' } as const,
       color: colors({ defaults: '#191919' }),
     },
     button: {
@@ -156,7 +156,7 @@ function makeTable(scale: ScaleFn) {
         disabled: 'defaults',
         active: 'inverse',
         defaults: 'defaults',
-      },
+      } satisfies Partial<Record<ColorKey, ColorKey>>,
     },
     layout: {
       color: {
@@ -215,6 +215,32 @@ type DeepReadonly<T> = T extends (infer U)[]
       : T;
 
 export type Theme = DeepReadonly<ReturnType<typeof makeTable>>;
+
+// The names the elements take, each the keys of its ladder in the table.
+export type TextSize = keyof Theme['typography']['size'];
+export type TextColor = keyof Theme['typography']['color'];
+export type TextWeight = keyof Theme['typography']['weight'];
+export type TextFormat = keyof Theme['typography']['format'];
+export type ButtonColor = keyof Theme['button']['color'];
+export type ButtonShape = keyof Theme['button']['shape'];
+export type LayoutColor = keyof Theme['layout']['color'];
+export type LayoutShape = keyof Theme['layout']['shape'];
+export type IconSize = keyof Theme['icon']['size'];
+export type IconColor = keyof Theme['icon']['color'];
+export type ActivityColor = keyof Theme['activity']['color'];
+export type InputSize = keyof Theme['input']['size'];
+export type QrSize = keyof Theme['qr']['size'];
+export type SpaceType = keyof Theme['spacer']['space'];
+export type SpaceSize = keyof Theme['spacer']['space'][SpaceType];
+
+/** The contexts of the table that hold colours (`<context>.color.<name>.value`). */
+export type ColorContext = {
+  [C in keyof Theme]: Theme[C] extends { readonly color: object } ? C : never;
+}[keyof Theme];
+/** The colour names of a context. */
+export type ColorOf<C extends ColorContext> = keyof Theme[C]['color'];
+/** The shape names of a context; none for a context without shapes. */
+export type ShapeOf<C extends ColorContext> = Theme[C] extends { readonly shape: infer S } ? keyof S : never;
 
 function deepFreeze<T>(value: T): T {
   if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
