@@ -101,14 +101,13 @@ function spaceTable(scale: ScaleFn) {
   return out;
 }
 
-function shapes(r1: number, r5: number, r10: number, fallback: number, rounded: boolean) {
-  return {
-    ...(rounded ? { rounded: r5 } : {}),
-    ellipsis: 5,
-    circle: r10,
-    square: 0,
-    defaults: fallback,
-  };
+function shapes(r10: number, fallback: number) {
+  return { ellipsis: 5, circle: r10, square: 0, defaults: fallback };
+}
+
+/** The shapes of a context that also has the `rounded` corner. */
+function roundedShapes(r5: number, r10: number, fallback: number) {
+  return { rounded: r5, ...shapes(r10, fallback) };
 }
 
 function makeTable(scale: ScaleFn) {
@@ -147,7 +146,7 @@ function makeTable(scale: ScaleFn) {
       color: colors({ defaults: '#191919' }),
     },
     button: {
-      shape: shapes(R[1], R[5], R[10], R[1], false),
+      shape: shapes(R[10], R[1]),
       color: contrastColors('#eaeaea'),
       contrast: {
         success: 'inverse',
@@ -166,10 +165,10 @@ function makeTable(scale: ScaleFn) {
         defaults: { value: '#ffffff' },
       },
       shadow: { color: '#cdcdcd' },
-      shape: shapes(R[1], R[5], R[10], R[1], true),
+      shape: roundedShapes(R[5], R[10], R[1]),
     },
     box: {
-      shape: shapes(R[1], R[5], R[10], 0, true),
+      shape: roundedShapes(R[5], R[10], 0),
       color: colors({ disabled: '#eaeaea', defaults: 'transparent' }),
     },
     scrollbox: {
@@ -180,14 +179,14 @@ function makeTable(scale: ScaleFn) {
       color: colors({ defaults: '#191919' }),
     },
     codecell: {
-      shape: shapes(R[1], R[5], R[10], 0, false),
+      shape: shapes(R[10], 0),
       color: contrastColors('#eaeaea'),
     },
     activity: {
       color: contrastColors('#b0b0b0'),
     },
     input: {
-      shape: shapes(R[1], R[5], R[10], 0, false),
+      shape: shapes(R[10], 0),
       color: contrastColors('#eaeaea'),
       size: { s: F[5], m: F[7], l: F[8], defaults: F[7] },
     },

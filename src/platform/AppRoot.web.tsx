@@ -10,7 +10,7 @@ import { COLUMN_MAX_WIDTH } from '@/design/appWindow.web';
 
 export type AppRootProps = { style?: StyleProp<ViewStyle>; children?: ReactNode };
 
-const page = String(getDesignToken('box', theme, 'color', 'inverse', 'value'));
+const page = getDesignToken('box', theme, 'color', 'inverse', 'value');
 
 export default function AppRoot({ style, children }: AppRootProps) {
   return (

@@ -26,7 +26,7 @@ export default function CheckBox({
   style,
   accessibilityLabel,
 }: CheckBoxProps) {
-  const radius = Number(getDesignToken('box', theme, 'shape', 'rounded'));
+  const radius = getDesignToken('box', theme, 'shape', 'rounded');
   return (
     <Pressable
       accessibilityRole="checkbox"

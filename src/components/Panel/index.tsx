@@ -2,15 +2,15 @@
 import type { ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getDesignToken, theme } from '@/design';
+import { getDesignToken, theme, type LayoutColor, type LayoutShape, type SpaceSize } from '@/design';
 import Box from '@/components/Box';
 import Spacer from '@/components/Spacer';
 
 export type PanelProps = {
-  color?: string;
-  shape?: string;
+  color?: LayoutColor;
+  shape?: LayoutShape;
   /** A `spacer` size key for the inner padding. */
-  space?: string;
+  space?: SpaceSize;
   onPress?: () => void;
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
@@ -19,7 +19,7 @@ export type PanelProps = {
 
 export function panelShadow(): ViewStyle {
   return {
-    shadowColor: String(getDesignToken('layout', theme, 'shadow', 'color')),
+    shadowColor: getDesignToken('layout', theme, 'shadow', 'color'),
     shadowOffset: { width: 0, height: 10 },
     shadowOpacity: 0.6,
     shadowRadius: 12,

@@ -6,7 +6,7 @@ import Box from '@/components/Box';
 import Col from '@/components/Col';
 import Divider from '@/components/Divider';
 import Group from '@/components/Group';
-import Icon, { type IconName } from '@/components/Icon';
+import Icon, { type IconName, type IconProps } from '@/components/Icon';
 import LinkText from '@/components/LinkText';
 import ListRow from '@/components/ListRow';
 import Picture from '@/components/Picture';
@@ -27,7 +27,7 @@ const logo = require('@/design/logo.png');
 const noop = () => undefined;
 
 // The glyphs the app uses, with the colours it passes.
-const GLYPHS: { name: IconName; color?: string; size?: string }[] = [
+const GLYPHS: { name: IconName; color?: IconProps['color']; size?: IconProps['size'] }[] = [
   { name: 'check', color: '#00B963' },
   { name: 'lock', color: 'disabled' },
   { name: 'odnoklassniki-square', color: '#ee8208' },
