@@ -18,7 +18,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getDesignToken, scale, theme, toMargin, toPadding } from '@/design';
+import { getDesignToken, scale, toMargin, toPadding, useTheme } from '@/design';
 import { SHEET_TEST_ID, type BottomSheetProps } from './types';
 
 export type { BottomSheetHandle, BottomSheetProps } from './types';
@@ -58,6 +58,7 @@ export default function BottomSheet({
   ref,
 }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
+  const theme = useTheme();
   const window = useWindowDimensions();
   const topOffset = scale(58);
 

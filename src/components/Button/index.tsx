@@ -5,7 +5,7 @@ import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
 import {
   getDesignToken,
-  theme,
+  useTheme,
   type ButtonColor,
   type ButtonShape,
   type SpaceSize,
@@ -45,7 +45,7 @@ export default function Button({
   style,
   children,
 }: ButtonProps) {
-  const contrast = getDesignToken('button', theme, 'color', color, 'contrast');
+  const contrast = getDesignToken('button', useTheme(), 'color', color, 'contrast');
   const label =
     accessibilityLabel ??
     (typeof children === 'string' || typeof children === 'number' ? String(children) : undefined);

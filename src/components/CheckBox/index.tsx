@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getDesignToken, theme } from '@/design';
+import { getDesignToken, useTheme } from '@/design';
 import Icon from '@/components/Icon';
 import Typography from '@/components/Typography';
 
@@ -26,7 +26,7 @@ export default function CheckBox({
   style,
   accessibilityLabel,
 }: CheckBoxProps) {
-  const radius = getDesignToken('box', theme, 'shape', 'rounded');
+  const radius = getDesignToken('box', useTheme(), 'shape', 'rounded');
   return (
     <Pressable
       accessibilityRole="checkbox"

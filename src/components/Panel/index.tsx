@@ -1,8 +1,15 @@
 // A white card with a soft drop shadow; the whole panel is one press target.
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getDesignToken, theme, type LayoutColor, type LayoutShape, type SpaceSize } from '@/design';
+import {
+  getDesignToken,
+  useTheme,
+  type LayoutColor,
+  type LayoutShape,
+  type SpaceSize,
+  type Theme,
+} from '@/design';
 import Box from '@/components/Box';
 import Spacer from '@/components/Spacer';
 
@@ -17,7 +24,8 @@ export type PanelProps = {
   children?: ReactNode;
 };
 
-export function panelShadow(): ViewStyle {
+/** The panel's drop shadow, in the shadow colour of the table. */
+export function panelShadow(theme: Theme): ViewStyle {
   return {
     shadowColor: getDesignToken('layout', theme, 'shadow', 'color'),
     shadowOffset: { width: 0, height: 10 },
@@ -36,9 +44,11 @@ export default function Panel({
   style,
   children,
 }: PanelProps) {
+  const theme = useTheme();
+  const shadow = useMemo(() => panelShadow(theme), [theme]);
   return (
     // Padding and shadow go on after the caller's style, so they always hold.
-    <Spacer type="inset" size={space} style={panelShadow()}>
+    <Spacer type="inset" size={space} style={shadow}>
       <Box context="layout" color={color} shape={shape} clone style={style}>
         <Pressable
           accessibilityRole={onPress ? 'button' : undefined}

@@ -2,7 +2,7 @@
 import { View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { getDesignToken, theme, type QrSize } from '@/design';
+import { getDesignToken, useTheme, type QrSize } from '@/design';
 
 export type QrCodeProps = {
   /** The text to encode. */
@@ -14,7 +14,7 @@ export type QrCodeProps = {
 };
 
 export default function QrCode({ value, size, fit }: QrCodeProps) {
-  const token = getDesignToken('qr', theme, 'size', size);
+  const token = getDesignToken('qr', useTheme(), 'size', size);
   const side = fit !== undefined && fit > 0 ? Math.min(token, Math.floor(fit)) : token;
   return (
     <View

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { MaskedTextInput } from 'react-native-advanced-input-mask';
 
-import { getDesignToken, theme, type InputSize } from '@/design';
+import { getDesignToken, useTheme, type InputSize } from '@/design';
 import { withoutFocusRing } from '@/platform/focusRing';
 import Box from '@/components/Box';
 import Icon from '@/components/Icon';
@@ -54,6 +54,7 @@ export default function TextField({
   style,
 }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
+  const theme = useTheme();
   const textKey = input(theme, 'color', 'defaults', 'contrast');
   const textStyle: TextStyle = {
     flex: 1,
