@@ -7,6 +7,8 @@ export {
   type ButtonShape,
   type ColorContext,
   type ColorOf,
+  type Gradient,
+  type GradientName,
   type IconColor,
   type IconSize,
   type InputSize,

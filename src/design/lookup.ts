@@ -3,8 +3,8 @@
 /** A token key as elements pass it through: a left-out input arrives as undefined, null or "". */
 export type TokenKey = string | number | null | undefined;
 
-/** What a lookup returns: a size, a colour/decoration/contrast name, a spacing amount, or 0. */
-export type TokenValue = number | string | Spacing;
+/** What a lookup returns: a size, a colour/decoration/contrast name, a spacing amount, a gradient, or 0. */
+export type TokenValue = number | string | Spacing | readonly string[];
 
 /** Top, right, bottom, left. */
 export type Spacing = readonly [number, number, number, number];

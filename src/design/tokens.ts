@@ -48,6 +48,35 @@ function contrastColors(defaults: string): Record<ColorKey, ContrastColorRecord>
   return out;
 }
 
+const GREEN = '#00B963';
+
+/** Glyph colours of their own: the tick, and the social networks' and the site's brand colours. */
+const GLYPH_COLORS = {
+  tick: { value: GREEN },
+  odnoklassniki: { value: '#ee8208' },
+  instagram: { value: '#ed4956' },
+  vk: { value: '#4376A6' },
+  site: { value: '#24a7f2' },
+} satisfies Record<string, ColorRecord>;
+
+/** A gradient's colours, first at the top (or the left). */
+export type Gradient = readonly [string, string, ...string[]];
+
+/** The home page's gradients: the red header behind it and its colourful cards. */
+const GRADIENTS: Record<'header' | 'eReceipt' | 'balance' | 'shop', Gradient> = {
+  header: ['#FF242B', '#D32126'],
+  eReceipt: ['#008043', '#00b360'],
+  balance: [GREEN, '#7ef29d'],
+  shop: ['#0d41e1', '#07c8f9'],
+};
+
+/** The browser's own bottom sheet (the phone's is drawn by its library). */
+const SHEET_COLORS: Record<'backdrop' | 'panel' | 'grip', ColorRecord> = {
+  backdrop: { value: '#000000' },
+  panel: { value: PALETTE.inverse },
+  grip: { value: 'rgba(0, 0, 0, 0.75)' },
+};
+
 const SIZE_KEYS = ['xxxxs', 'xxxs', 'xxs', 'xs', 's', 'm', 'l', 'xl', 'xxl', 'xxxl'] as const;
 type SizeKey = (typeof SIZE_KEYS)[number];
 
@@ -176,7 +205,7 @@ function makeTable(scale: ScaleFn) {
     },
     icon: {
       size: { xs: scale(10), s: scale(14), m: scale(24), l: scale(32), defaults: scale(24) },
-      color: colors({ defaults: '#191919' }),
+      color: { ...colors({ defaults: '#191919' }), ...GLYPH_COLORS },
     },
     codecell: {
       shape: shapes(R[10], 0),
@@ -202,6 +231,8 @@ function makeTable(scale: ScaleFn) {
     spacer: {
       space: spaceTable(scale),
     },
+    gradient: GRADIENTS,
+    sheet: { color: SHEET_COLORS },
   };
 }
 
@@ -231,6 +262,7 @@ export type InputSize = keyof Theme['input']['size'];
 export type QrSize = keyof Theme['qr']['size'];
 export type SpaceType = keyof Theme['spacer']['space'];
 export type SpaceSize = keyof Theme['spacer']['space'][SpaceType];
+export type GradientName = keyof Theme['gradient'];
 
 /** The contexts of the table that hold colours (`<context>.color.<name>.value`). */
 export type ColorContext = {

@@ -28,12 +28,12 @@ const noop = () => undefined;
 
 // The glyphs the app uses, with the colours it passes.
 const GLYPHS: { name: IconName; color?: IconProps['color']; size?: IconProps['size'] }[] = [
-  { name: 'check', color: '#00B963' },
+  { name: 'check', color: 'tick' },
   { name: 'lock', color: 'disabled' },
-  { name: 'odnoklassniki-square', color: '#ee8208' },
-  { name: 'instagram', color: '#ed4956' },
-  { name: 'vk', color: '#4376A6' },
-  { name: 'safari', color: '#24a7f2' },
+  { name: 'odnoklassniki-square', color: 'odnoklassniki' },
+  { name: 'instagram', color: 'instagram' },
+  { name: 'vk', color: 'vk' },
+  { name: 'safari', color: 'site' },
   { name: 'volume-control-phone' },
   { name: 'ellipsis-h', color: 'inverse', size: 'l' },
   { name: 'camera', color: 'secondary' },
