@@ -1,5 +1,29 @@
 export { theme, scale } from './theme';
-export { buildTheme, buildThemeFor, type Theme } from './tokens';
+export {
+  buildTheme,
+  buildThemeFor,
+  type ActivityColor,
+  type ButtonColor,
+  type ButtonShape,
+  type ColorContext,
+  type ColorOf,
+  type Gradient,
+  type GradientName,
+  type IconColor,
+  type IconSize,
+  type InputSize,
+  type LayoutColor,
+  type LayoutShape,
+  type QrSize,
+  type ShapeOf,
+  type SpaceSize,
+  type SpaceType,
+  type TextColor,
+  type TextFormat,
+  type TextSize,
+  type TextWeight,
+  type Theme,
+} from './tokens';
 export { makeScale, modularStep, ladder, roundHalfUp, type WindowMetrics, type ScaleFn } from './scale';
 export {
   getBy,
@@ -8,6 +32,7 @@ export {
   toMargin,
   toPadding,
   type Spacing,
+  type ContextLookup,
   type TokenKey,
   type TokenValue,
 } from './lookup';

@@ -68,6 +68,24 @@ describe('token table on a 375-point window', () => {
     expect(getBy(`spacer.space.${path}`, android)).toEqual(onAndroid);
   });
 
+  it.each([
+    ['gradient.header', ['#FF242B', '#D32126']],
+    ['gradient.eReceipt', ['#008043', '#00b360']],
+    ['gradient.balance', ['#00B963', '#7ef29d']],
+    ['gradient.shop', ['#0d41e1', '#07c8f9']],
+    ['icon.color.tick.value', '#00B963'],
+    ['icon.color.odnoklassniki.value', '#ee8208'],
+    ['icon.color.instagram.value', '#ed4956'],
+    ['icon.color.vk.value', '#4376A6'],
+    ['icon.color.site.value', '#24a7f2'],
+    ['sheet.color.backdrop.value', '#000000'],
+    ['sheet.color.panel.value', '#ffffff'],
+    ['sheet.color.grip.value', 'rgba(0, 0, 0, 0.75)'],
+  ])('names the colour %s %p alike on both systems', (path, expected) => {
+    expect(getBy(path, ios)).toEqual(expected);
+    expect(getBy(path, android)).toEqual(expected);
+  });
+
   it('holds only the colour keys and shapes each context has', () => {
     expect(getBy('layout.color.danger', ios)).toBeUndefined();
     expect(getBy('button.shape.rounded', ios)).toBeUndefined();

@@ -16,7 +16,7 @@ const PALETTE = {
 type ColorKey = keyof typeof PALETTE | 'defaults';
 
 /** The typography colour to draw text in, on each colour of a control. */
-const CONTRAST: Record<ColorKey, string> = {
+const CONTRAST: Record<ColorKey, ColorKey> = {
   primary: 'inverse',
   secondary: 'defaults',
   danger: 'inverse',
@@ -29,7 +29,7 @@ const CONTRAST: Record<ColorKey, string> = {
 };
 
 type ColorRecord = { value: string };
-type ContrastColorRecord = { value: string; contrast: string };
+type ContrastColorRecord = { value: string; contrast: ColorKey };
 
 function colors(overrides: Partial<Record<ColorKey, string>>): Record<ColorKey, ColorRecord> {
   const out = {} as Record<ColorKey, ColorRecord>;
@@ -47,6 +47,35 @@ function contrastColors(defaults: string): Record<ColorKey, ContrastColorRecord>
   }
   return out;
 }
+
+const GREEN = '#00B963';
+
+/** Glyph colours of their own: the tick, and the social networks' and the site's brand colours. */
+const GLYPH_COLORS = {
+  tick: { value: GREEN },
+  odnoklassniki: { value: '#ee8208' },
+  instagram: { value: '#ed4956' },
+  vk: { value: '#4376A6' },
+  site: { value: '#24a7f2' },
+} satisfies Record<string, ColorRecord>;
+
+/** A gradient's colours, first at the top (or the left). */
+export type Gradient = readonly [string, string, ...string[]];
+
+/** The home page's gradients: the red header behind it and its colourful cards. */
+const GRADIENTS: Record<'header' | 'eReceipt' | 'balance' | 'shop', Gradient> = {
+  header: ['#FF242B', '#D32126'],
+  eReceipt: ['#008043', '#00b360'],
+  balance: [GREEN, '#7ef29d'],
+  shop: ['#0d41e1', '#07c8f9'],
+};
+
+/** The browser's own bottom sheet (the phone's is drawn by its library). */
+const SHEET_COLORS: Record<'backdrop' | 'panel' | 'grip', ColorRecord> = {
+  backdrop: { value: '#000000' },
+  panel: { value: PALETTE.inverse },
+  grip: { value: 'rgba(0, 0, 0, 0.75)' },
+};
 
 const SIZE_KEYS = ['xxxxs', 'xxxs', 'xxs', 'xs', 's', 'm', 'l', 'xl', 'xxl', 'xxxl'] as const;
 type SizeKey = (typeof SIZE_KEYS)[number];
@@ -101,14 +130,13 @@ function spaceTable(scale: ScaleFn) {
   return out;
 }
 
-function shapes(r1: number, r5: number, r10: number, fallback: number, rounded: boolean) {
-  return {
-    ...(rounded ? { rounded: r5 } : {}),
-    ellipsis: 5,
-    circle: r10,
-    square: 0,
-    defaults: fallback,
-  };
+function shapes(r10: number, fallback: number) {
+  return { ellipsis: 5, circle: r10, square: 0, defaults: fallback };
+}
+
+/** The shapes of a context that also has the `rounded` corner. */
+function roundedShapes(r5: number, r10: number, fallback: number) {
+  return { rounded: r5, ...shapes(r10, fallback) };
 }
 
 function makeTable(scale: ScaleFn) {
@@ -142,12 +170,12 @@ function makeTable(scale: ScaleFn) {
         extraBold: 800,
         black: 900,
         defaults: 400,
-      },
-      format: { link: 'underline', details: 'italic', defaults: 'none' },
+      } as const,
+      format: { link: 'underline', details: 'italic', defaults: 'none' } as const,
       color: colors({ defaults: '#191919' }),
     },
     button: {
-      shape: shapes(R[1], R[5], R[10], R[1], false),
+      shape: shapes(R[10], R[1]),
       color: contrastColors('#eaeaea'),
       contrast: {
         success: 'inverse',
@@ -156,7 +184,7 @@ function makeTable(scale: ScaleFn) {
         disabled: 'defaults',
         active: 'inverse',
         defaults: 'defaults',
-      },
+      } satisfies Partial<Record<ColorKey, ColorKey>>,
     },
     layout: {
       color: {
@@ -166,10 +194,10 @@ function makeTable(scale: ScaleFn) {
         defaults: { value: '#ffffff' },
       },
       shadow: { color: '#cdcdcd' },
-      shape: shapes(R[1], R[5], R[10], R[1], true),
+      shape: roundedShapes(R[5], R[10], R[1]),
     },
     box: {
-      shape: shapes(R[1], R[5], R[10], 0, true),
+      shape: roundedShapes(R[5], R[10], 0),
       color: colors({ disabled: '#eaeaea', defaults: 'transparent' }),
     },
     scrollbox: {
@@ -177,17 +205,17 @@ function makeTable(scale: ScaleFn) {
     },
     icon: {
       size: { xs: scale(10), s: scale(14), m: scale(24), l: scale(32), defaults: scale(24) },
-      color: colors({ defaults: '#191919' }),
+      color: { ...colors({ defaults: '#191919' }), ...GLYPH_COLORS },
     },
     codecell: {
-      shape: shapes(R[1], R[5], R[10], 0, false),
+      shape: shapes(R[10], 0),
       color: contrastColors('#eaeaea'),
     },
     activity: {
       color: contrastColors('#b0b0b0'),
     },
     input: {
-      shape: shapes(R[1], R[5], R[10], 0, false),
+      shape: shapes(R[10], 0),
       color: contrastColors('#eaeaea'),
       size: { s: F[5], m: F[7], l: F[8], defaults: F[7] },
     },
@@ -203,6 +231,8 @@ function makeTable(scale: ScaleFn) {
     spacer: {
       space: spaceTable(scale),
     },
+    gradient: GRADIENTS,
+    sheet: { color: SHEET_COLORS },
   };
 }
 
@@ -215,6 +245,33 @@ type DeepReadonly<T> = T extends (infer U)[]
       : T;
 
 export type Theme = DeepReadonly<ReturnType<typeof makeTable>>;
+
+// The names the elements take, each the keys of its ladder in the table.
+export type TextSize = keyof Theme['typography']['size'];
+export type TextColor = keyof Theme['typography']['color'];
+export type TextWeight = keyof Theme['typography']['weight'];
+export type TextFormat = keyof Theme['typography']['format'];
+export type ButtonColor = keyof Theme['button']['color'];
+export type ButtonShape = keyof Theme['button']['shape'];
+export type LayoutColor = keyof Theme['layout']['color'];
+export type LayoutShape = keyof Theme['layout']['shape'];
+export type IconSize = keyof Theme['icon']['size'];
+export type IconColor = keyof Theme['icon']['color'];
+export type ActivityColor = keyof Theme['activity']['color'];
+export type InputSize = keyof Theme['input']['size'];
+export type QrSize = keyof Theme['qr']['size'];
+export type SpaceType = keyof Theme['spacer']['space'];
+export type SpaceSize = keyof Theme['spacer']['space'][SpaceType];
+export type GradientName = keyof Theme['gradient'];
+
+/** The contexts of the table that hold colours (`<context>.color.<name>.value`). */
+export type ColorContext = {
+  [C in keyof Theme]: Theme[C] extends { readonly color: object } ? C : never;
+}[keyof Theme];
+/** The colour names of a context. */
+export type ColorOf<C extends ColorContext> = keyof Theme[C]['color'];
+/** The shape names of a context; none for a context without shapes. */
+export type ShapeOf<C extends ColorContext> = Theme[C] extends { readonly shape: infer S } ? keyof S : never;
 
 function deepFreeze<T>(value: T): T {
   if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {

@@ -5,14 +5,14 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getDesignToken, theme } from '@/design';
+import { getDesignToken, useTheme } from '@/design';
 import { COLUMN_MAX_WIDTH } from '@/design/appWindow.web';
 
 export type AppRootProps = { style?: StyleProp<ViewStyle>; children?: ReactNode };
 
-const page = String(getDesignToken('box', theme, 'color', 'inverse', 'value'));
-
 export default function AppRoot({ style, children }: AppRootProps) {
+  // Above the navigation's provider: this is the app's own table.
+  const page = getDesignToken('box', useTheme(), 'color', 'inverse', 'value');
   return (
     <View style={[styles.window, { backgroundColor: page }, style]}>
       <View style={styles.column}>{children}</View>

@@ -4,28 +4,32 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { scale } from '@/design';
+import { scale, useTheme, type Gradient, type GradientName } from '@/design';
 
 export type BackgroundSquareProps = {
-  /** Gradient colours, first at the top. */
-  colors: readonly string[];
+  /** A gradient of the token table, by name. */
+  gradient?: GradientName;
+  /** The gradient's colours written out, first at the top, when it is none of the table's. */
+  colors?: readonly string[];
 };
 
 const print = require('./print.png');
 
-export default function BackgroundSquare({ colors }: BackgroundSquareProps) {
+export default function BackgroundSquare({ gradient, colors: given = [] }: BackgroundSquareProps) {
   const insets = useSafeAreaInsets();
+  const theme = useTheme();
+  const colors = gradient ? theme.gradient[gradient] : given;
   const height = scale(200) + insets.top;
   const radius = scale(40);
-  const gradient = (
-    colors.length > 1 ? colors : [colors[0] ?? 'transparent', colors[0] ?? 'transparent']
-  ) as [string, string, ...string[]];
+  // A single colour is a gradient from it to itself; none leaves the square clear.
+  const [first = 'transparent'] = colors;
+  const stops = (colors.length > 1 ? colors : [first, first]) as Gradient;
   return (
     <View
       pointerEvents="none"
       style={[styles.square, { height, borderBottomLeftRadius: radius, borderBottomRightRadius: radius }]}
     >
-      <LinearGradient colors={gradient} style={[styles.layer, { height }]} />
+      <LinearGradient colors={stops} style={[styles.layer, { height }]} />
       <Image source={print} resizeMode="repeat" style={[styles.layer, { height }]} />
     </View>
   );

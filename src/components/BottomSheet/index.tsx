@@ -14,7 +14,7 @@ import { StyleSheet, View } from 'react-native';
 import { runOnJS, useAnimatedReaction } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getDesignToken, scale, theme, toMargin, toPadding } from '@/design';
+import { getDesignToken, scale, toMargin, toPadding, useTheme } from '@/design';
 
 import { SHEET_TEST_ID, type BottomSheetProps } from './types';
 
@@ -67,6 +67,7 @@ export default function BottomSheet({
 }: BottomSheetProps) {
   const sheet = useRef<GorhomBottomSheet>(null);
   const insets = useSafeAreaInsets();
+  const theme = useTheme();
   const topOffset = scale(58);
 
   // Whether any of the sheet is in sight: from the start of its opening to the end of its

@@ -3,7 +3,15 @@
 // toolkit's own Animated and PanResponder, so the browser loads no gesture or animation
 // library for it. Closed, the sheet is not drawn at all: nothing of it can stay in the
 // window, not even where a focused field would have the browser scroll it into view.
-import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import {
   Animated,
   Easing,
@@ -18,7 +26,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getDesignToken, scale, theme, toMargin, toPadding } from '@/design';
+import { getDesignToken, scale, toMargin, toPadding, useTheme, type Theme } from '@/design';
 import { SHEET_TEST_ID, type BottomSheetProps } from './types';
 
 export type { BottomSheetHandle, BottomSheetProps } from './types';
@@ -47,6 +55,14 @@ function focusedInside(node: unknown): { blur: () => void } | null {
 
 const noHandOver = () => false;
 
+/** The backdrop's, the panel's and the grip's colours from the table. */
+function sheetColours(theme: Theme) {
+  const colour = (name: 'backdrop' | 'panel' | 'grip') => ({
+    backgroundColor: getDesignToken('sheet', theme, 'color', name, 'value'),
+  });
+  return { backdrop: colour('backdrop'), sheet: colour('panel'), grip: colour('grip') };
+}
+
 export default function BottomSheet({
   size = 'xl',
   adjust = false,
@@ -58,6 +74,8 @@ export default function BottomSheet({
   ref,
 }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
+  const theme = useTheme();
+  const colours = useMemo(() => sheetColours(theme), [theme]);
   const window = useWindowDimensions();
   const topOffset = scale(58);
 
@@ -203,7 +221,7 @@ export default function BottomSheet({
       testID={SHEET_TEST_ID}
     >
       {shown ? (
-        <Animated.View style={[styles.backdrop, { opacity: shade }]}>
+        <Animated.View style={[styles.backdrop, colours.backdrop, { opacity: shade }]}>
           <Pressable
             style={styles.fill}
             onPress={locked ? undefined : close}
@@ -218,7 +236,12 @@ export default function BottomSheet({
         <Animated.View
           ref={sheet}
           onLayout={onLayout}
-          style={[styles.sheet, adjust ? styles.fitted : styles.fill, { transform: [{ translateY }] }]}
+          style={[
+            styles.sheet,
+            colours.sheet,
+            adjust ? styles.fitted : styles.fill,
+            { transform: [{ translateY }] },
+          ]}
           onStartShouldSetResponderCapture={captureStart}
           onMoveShouldSetResponder={wantsDrag}
           onResponderGrant={onGrant}
@@ -228,7 +251,7 @@ export default function BottomSheet({
           onResponderTerminationRequest={noHandOver}
         >
           <View style={styles.handle}>
-            <View style={styles.grip} />
+            <View style={[styles.grip, colours.grip]} />
           </View>
           {header ? (
             <View style={[column, styles.noSelect]}>
@@ -268,18 +291,17 @@ const styles = StyleSheet.create({
     bottom: 0,
   },
   gone: { display: 'none' },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#000000' },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   // The room the sheet may take: from its top offset down to the bottom edge.
   room: { position: 'absolute', left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
   sheet: {
-    backgroundColor: '#ffffff',
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
     overflow: 'hidden',
   },
   fitted: { maxHeight: '100%' },
   handle: { paddingVertical: 10, alignItems: 'center', userSelect: 'none' } as ViewStyle,
-  grip: { width: 30, height: 4, borderRadius: 4, backgroundColor: 'rgba(0, 0, 0, 0.75)' },
+  grip: { width: 30, height: 4, borderRadius: 4 },
   noSelect: { userSelect: 'none' } as ViewStyle,
   fill: { flex: 1 },
   shrink: { flexShrink: 1 },

@@ -1,10 +1,12 @@
 import type { ReactNode, Ref } from 'react';
 
+import type { SpaceSize } from '@/design';
+
 export type BottomSheetHandle = { open: () => void; close: () => void };
 
 export type BottomSheetProps = {
   /** A `spacer` size key for the sheet's spacing. */
-  size?: string;
+  size?: SpaceSize;
   /** Fit the sheet's height to its content instead of filling the screen. */
   adjust?: boolean;
   header?: ReactNode;

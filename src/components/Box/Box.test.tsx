@@ -31,6 +31,7 @@ describe('Box', () => {
       { context: 'input', shape: 'ellipsis' },
       { backgroundColor: '#eaeaea', borderRadius: 5 },
     ],
+    // @ts-expect-error -- buttons have no rounded shape: square corners all the same
     [{ context: 'button', shape: 'rounded' }, { borderRadius: 0 }],
     [{ overflow: 'hidden' }, { overflow: 'hidden' }],
   ])('reads the tokens of %o', async (props, expected) => {
@@ -39,6 +40,7 @@ describe('Box', () => {
   });
 
   it('draws no background for a colour its context lacks', async () => {
+    // @ts-expect-error -- the layout has no danger colour
     await renderOnReference(<Box testID="box" context="layout" color="danger" />);
     expect(StyleSheet.flatten(screen.getByTestId('box').props.style)).not.toHaveProperty('backgroundColor');
   });

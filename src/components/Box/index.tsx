@@ -2,20 +2,22 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 
-import { getDesignToken, useTheme } from '@/design';
+import { getDesignToken, useTheme, type ColorContext, type ColorOf, type ShapeOf } from '@/design';
 import { mergeStyles, onlyElement } from '@/design/merge';
 
-export type BoxProps = Omit<ViewProps, 'style'> & {
-  /** The token context the colour and shape come from. */
-  context?: string;
-  color?: string;
-  shape?: string;
-  overflow?: ViewStyle['overflow'];
-  /** Merge the settings into the only child instead of wrapping it (default off). */
-  clone?: boolean;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-};
+/** The token context the colour and shape come from (`box` when left out), and their names in it. */
+type BoxTokens =
+  | { context?: undefined; color?: ColorOf<'box'>; shape?: ShapeOf<'box'> }
+  | { [C in ColorContext]: { context: C; color?: ColorOf<C>; shape?: ShapeOf<C> } }[ColorContext];
+
+export type BoxProps = Omit<ViewProps, 'style'> &
+  BoxTokens & {
+    overflow?: ViewStyle['overflow'];
+    /** Merge the settings into the only child instead of wrapping it (default off). */
+    clone?: boolean;
+    style?: StyleProp<ViewStyle>;
+    children?: ReactNode;
+  };
 
 export default function Box({
   context = 'box',
@@ -32,7 +34,7 @@ export default function Box({
   const own: ViewStyle = {
     // A colour name the context lacks draws no background rather than an invalid one.
     ...(typeof background === 'string' ? { backgroundColor: background } : {}),
-    borderRadius: Number(getDesignToken(context, theme, 'shape', shape)) || 0,
+    borderRadius: getDesignToken(context, theme, 'shape', shape),
     overflow,
   };
   const child = clone ? onlyElement(children) : null;

@@ -3,15 +3,23 @@
 import type { ReactNode } from 'react';
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getDesignToken, theme } from '@/design';
+import {
+  getDesignToken,
+  useTheme,
+  type ButtonColor,
+  type ButtonShape,
+  type SpaceSize,
+  type TextSize,
+} from '@/design';
 import Box from '@/components/Box';
 import Spacer from '@/components/Spacer';
 import Typography from '@/components/Typography';
 
 export type ButtonProps = {
-  size?: string;
-  color?: string;
-  shape?: string;
+  /** The label's size and the padding around it. */
+  size?: Extract<TextSize, SpaceSize>;
+  color?: ButtonColor;
+  shape?: ButtonShape;
   disabled?: boolean;
   before?: ReactNode;
   after?: ReactNode;
@@ -37,7 +45,7 @@ export default function Button({
   style,
   children,
 }: ButtonProps) {
-  const contrast = String(getDesignToken('button', theme, 'color', color, 'contrast'));
+  const contrast = getDesignToken('button', useTheme(), 'color', color, 'contrast');
   const label =
     accessibilityLabel ??
     (typeof children === 'string' || typeof children === 'number' ? String(children) : undefined);

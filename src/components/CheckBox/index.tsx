@@ -2,7 +2,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getDesignToken, theme } from '@/design';
+import { getDesignToken, useTheme } from '@/design';
 import Icon from '@/components/Icon';
 import Typography from '@/components/Typography';
 
@@ -26,7 +26,9 @@ export default function CheckBox({
   style,
   accessibilityLabel,
 }: CheckBoxProps) {
-  const radius = Number(getDesignToken('box', theme, 'shape', 'rounded'));
+  const theme = useTheme();
+  const radius = getDesignToken('box', theme, 'shape', 'rounded');
+  const backgroundColor = getDesignToken('box', theme, 'color', 'inverse', 'value');
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -39,8 +41,8 @@ export default function CheckBox({
       onPress={() => onChange?.()}
       style={row}
     >
-      <View style={[tick, { borderRadius: radius, opacity: disabled ? 0.5 : 1 }, style]}>
-        {value ? <Icon name="check" color="#00B963" /> : null}
+      <View style={[tick, { backgroundColor, borderRadius: radius, opacity: disabled ? 0.5 : 1 }, style]}>
+        {value ? <Icon name="check" color="tick" /> : null}
       </View>
       {typeof label === 'string' || typeof label === 'number' ? <Typography>{label}</Typography> : label}
     </Pressable>
@@ -63,7 +65,6 @@ const tick: ViewStyle = {
   height: 40,
   marginRight: 10,
   alignSelf: 'flex-start',
-  backgroundColor: '#ffffff',
   alignItems: 'center',
   justifyContent: 'center',
 };

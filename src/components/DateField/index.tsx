@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { TouchableOpacity, type StyleProp, type ViewStyle } from 'react-native';
 
+import type { SpaceSize } from '@/design';
 import { DatePicker } from '@/platform/datePicker';
 import { unixToString } from '@/rules';
 import Box from '@/components/Box';
@@ -15,7 +16,8 @@ export type DateFieldProps = {
   /** Unix seconds; the current time when absent. */
   value?: number;
   format?: string;
-  size?: string;
+  /** The padding around the date. */
+  size?: SpaceSize;
   /** The latest date that can be picked; the current time when absent. */
   maximumDate?: Date;
   onChange?: (seconds: number) => void;

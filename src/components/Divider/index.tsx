@@ -5,7 +5,7 @@ import { getDesignToken, useTheme } from '@/design';
 import Spacer from '@/components/Spacer';
 
 export default function Divider() {
-  const color = String(getDesignToken('box', useTheme(), 'color', 'disabled', 'value'));
+  const color = getDesignToken('box', useTheme(), 'color', 'disabled', 'value');
   return (
     <>
       <View testID="divider-line" style={{ width: '100%', height: 1, backgroundColor: color }} />

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { scale } from '@/design';
+import { scale, useTheme, type GradientName } from '@/design';
 import BackgroundImage from '@/components/BackgroundImage';
 import Box from '@/components/Box';
 import Picture from '@/components/Picture';
@@ -19,6 +19,9 @@ import Typography from '@/components/Typography';
 
 export type GradientCardProps = {
   title?: string;
+  /** A gradient of the token table, by name. */
+  gradient?: GradientName;
+  /** The gradient's colours written out, when it is none of the table's. */
   colors?: readonly string[];
   /** A picture that fills the card instead of the title and content. */
   image?: ImageSourcePropType;
@@ -33,7 +36,8 @@ export type GradientCardProps = {
 
 export default function GradientCard({
   title,
-  colors = [],
+  gradient,
+  colors: given = [],
   image,
   background,
   onPress,
@@ -41,6 +45,8 @@ export default function GradientCard({
   style,
   children,
 }: GradientCardProps) {
+  const theme = useTheme();
+  const colors = gradient ? theme.gradient[gradient] : given;
   // Card, gradient and picture are never lower than this, whatever the caller's style.
   const cardStyle = [style, { minHeight: scale(140) }];
   const label = accessibilityLabel ?? title;

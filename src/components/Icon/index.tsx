@@ -2,7 +2,7 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
-import { getDesignToken, useTheme } from '@/design';
+import { getDesignToken, useTheme, type IconColor, type IconSize } from '@/design';
 import Box from '@/components/Box';
 
 // The FontAwesome glyphs the app draws, by their code points in the font. The stock
@@ -31,11 +31,18 @@ const FontAwesome = createIconSet(
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
 );
 
+/** A colour written out, as "#ee8208". */
+type ColourText = `#${string}`;
+
+function isColourText(color: string | undefined): color is ColourText {
+  return color?.startsWith('#') ?? false;
+}
+
 export type IconProps = {
   name: IconName;
-  size?: string;
+  size?: IconSize;
   /** A colour key of the icon tokens, or a colour text such as "#ee8208". */
-  color?: string;
+  color?: IconColor | ColourText;
   align?: TextStyle['alignSelf'];
   onPress?: () => void;
   /** Read out by screen readers when the glyph can be pressed. */
@@ -67,14 +74,13 @@ export default function Icon({
   testID,
 }: IconProps) {
   const theme = useTheme();
-  const token = getDesignToken('icon', theme, 'color', color, 'value');
   // A colour that is not one of the keys (a literal "#00B963") is drawn as given.
-  const colour = token === 0 ? color : String(token);
+  const colour = isColourText(color) ? color : getDesignToken('icon', theme, 'color', color, 'value');
   return (
     <Box style={style}>
       <FontAwesome
         name={name}
-        size={Number(getDesignToken('icon', theme, 'size', size))}
+        size={getDesignToken('icon', theme, 'size', size)}
         color={colour}
         onPress={onPress}
         testID={testID}

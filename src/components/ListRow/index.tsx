@@ -35,7 +35,7 @@ export default function ListRow({
   children,
 }: ListRowProps) {
   const theme = useTheme();
-  const line = String(getDesignToken('box', theme, 'color', 'disabled', 'value'));
+  const line = getDesignToken('box', theme, 'color', 'disabled', 'value');
   return (
     <TouchableOpacity
       onPress={onPress}

@@ -17,8 +17,6 @@ import { isIos } from '@/platform/os';
 import BackgroundSquare from '@/components/BackgroundSquare';
 import ScrollBox from '@/components/ScrollBox';
 
-export const HEADER_COLORS = ['#FF242B', '#D32126'] as const;
-
 /** How far the background moves for the vertical content offset `y`. */
 export function backgroundShift(y: number): number {
   'worklet';
@@ -46,7 +44,7 @@ export default function ProfileScroll({ refreshing = false, onRefresh, children,
   return (
     <View style={styles.page}>
       <Animated.View pointerEvents="none" style={[styles.background, shift]}>
-        <BackgroundSquare colors={HEADER_COLORS} />
+        <BackgroundSquare gradient="header" />
       </Animated.View>
       <AnimatedScrollBox
         ref={ref}

@@ -10,8 +10,6 @@ import { scale } from '@/design';
 import BackgroundSquare from '@/components/BackgroundSquare';
 import ScrollBox from '@/components/ScrollBox';
 
-export const HEADER_COLORS = ['#FF242B', '#D32126'] as const;
-
 export type ProfileScrollProps = {
   refreshing?: boolean;
   onRefresh?: () => void;
@@ -39,7 +37,7 @@ export default function ProfileScroll({ refreshing = false, onRefresh, children,
       >
         {/* Anchored where the page's top is, above the scroll view's own top padding. */}
         <View pointerEvents="none" style={[styles.background, { top: -insets.top }]}>
-          <BackgroundSquare colors={HEADER_COLORS} />
+          <BackgroundSquare gradient="header" />
         </View>
         {children}
       </ScrollBox>

@@ -42,7 +42,7 @@ describe('QrCode', () => {
   it.each([
     ['APP!DC79991234567A1B2C3D4', undefined, 'm'],
     ['APP!DC79990000000', 'xl', 'xl'],
-  ])('draws the code of %p as a square of the %p size', async (value, size, sizeKey) => {
+  ] as const)('draws the code of %p as a square of the %p size', async (value, size, sizeKey) => {
     const side = Number(getDesignToken('qr', theme, 'size', sizeKey));
     await render(<QrCode value={value} size={size} />);
     const square = screen.getByRole('image', { name: 'QR-код' });

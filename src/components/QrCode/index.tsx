@@ -2,19 +2,19 @@
 import { View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { getDesignToken, theme } from '@/design';
+import { getDesignToken, useTheme, type QrSize } from '@/design';
 
 export type QrCodeProps = {
   /** The text to encode. */
   value: string;
   /** A `qr` size key; `m` when absent. */
-  size?: string;
+  size?: QrSize;
   /** The room there is, in points: a smaller room shrinks the square to it. */
   fit?: number;
 };
 
 export default function QrCode({ value, size, fit }: QrCodeProps) {
-  const token = Number(getDesignToken('qr', theme, 'size', size));
+  const token = getDesignToken('qr', useTheme(), 'size', size);
   const side = fit !== undefined && fit > 0 ? Math.min(token, Math.floor(fit)) : token;
   return (
     <View

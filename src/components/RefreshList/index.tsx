@@ -2,7 +2,7 @@
 // only the rows near the window, so thousands of rows show their first ones at once.
 import { FlatList, RefreshControl, type FlatListProps, type ScrollViewProps } from 'react-native';
 
-import { getDesignToken, spacingSides, useTheme } from '@/design';
+import { getDesignToken, useTheme } from '@/design';
 import ScrollBox from '@/components/ScrollBox';
 
 export type RefreshListProps<T> = Pick<
@@ -18,8 +18,8 @@ const renderScroll = (props: ScrollViewProps) => <ScrollBox {...props} />;
 
 export default function RefreshList<T>({ refreshing, onRefresh, ...list }: RefreshListProps<T>) {
   const theme = useTheme();
-  const indicator = String(getDesignToken('activity', theme, 'color', 'disabled', 'value'));
-  const inset = spacingSides(getDesignToken('spacer', theme, 'space', 'inset', 'xl'))[0];
+  const indicator = getDesignToken('activity', theme, 'color', 'disabled', 'value');
+  const [inset] = getDesignToken('spacer', theme, 'space', 'inset', 'xl');
   return (
     <FlatList
       {...list}

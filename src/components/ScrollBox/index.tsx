@@ -3,17 +3,21 @@
 import type { Ref } from 'react';
 import { RefreshControl, ScrollView, type ScrollViewProps } from 'react-native';
 
-import { getDesignToken, useTheme } from '@/design';
+import { getDesignToken, useTheme, type ColorContext, type ColorOf } from '@/design';
 
-export type ScrollBoxProps = ScrollViewProps & {
-  context?: string;
-  color?: string;
-  /** Shorthand for a pull-to-refresh control; a given `refreshControl` wins. */
-  refreshing?: boolean;
-  onRefresh?: () => void;
-  /** The toolkit's own scroll view, so a caller can scroll it or read its position. */
-  ref?: Ref<ScrollView>;
-};
+/** The token context of the background (`scrollbox` when left out) and its colour name there. */
+type ScrollBoxTokens =
+  | { context?: undefined; color?: ColorOf<'scrollbox'> }
+  | { [C in ColorContext]: { context: C; color?: ColorOf<C> } }[ColorContext];
+
+export type ScrollBoxProps = ScrollViewProps &
+  ScrollBoxTokens & {
+    /** Shorthand for a pull-to-refresh control; a given `refreshControl` wins. */
+    refreshing?: boolean;
+    onRefresh?: () => void;
+    /** The toolkit's own scroll view, so a caller can scroll it or read its position. */
+    ref?: Ref<ScrollView>;
+  };
 
 export default function ScrollBox({
   context = 'scrollbox',

@@ -17,8 +17,9 @@ describe('Spacer', () => {
     ['stack', undefined, { marginTop: 0, marginRight: 0, marginBottom: 10, marginLeft: 0 }],
     ['list', 'xl', zeroMargin],
     ['inset', 'huge', zeroPadding],
-  ])('merges %s %s spacing into its child', async (type, size, expected) => {
+  ] as const)('merges %s %s spacing into its child', async (type, size, expected) => {
     await renderOnReference(
+      // @ts-expect-error -- 'huge' is no size of the table: it spaces nothing
       <Spacer type={type} size={size}>
         <View testID="child" />
       </Spacer>,

@@ -2,14 +2,23 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { getDesignToken, toMargin, toPadding, useTheme, type Theme } from '@/design';
+import {
+  getDesignToken,
+  toMargin,
+  toPadding,
+  useTheme,
+  type SpaceSize,
+  type SpaceType,
+  type Theme,
+} from '@/design';
 import { mergeStyles, onlyElement } from '@/design/merge';
 
-export type SpacerType = 'inset' | 'squish' | 'column' | 'row' | 'list' | 'inline' | 'stack';
+/** The spacing types of the table, and `list`, which has no entry there and so spaces nothing. */
+export type SpacerType = SpaceType | 'list';
 
 export type SpacerProps = {
-  type?: SpacerType | string;
-  size?: string;
+  type?: SpacerType;
+  size?: SpaceSize;
   /** Merge the spacing into the only child instead of wrapping it (default on). */
   clone?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -17,14 +26,15 @@ export type SpacerProps = {
   children?: ReactNode;
 };
 
-const PADDING = new Set(['inset', 'squish', 'column', 'row']);
-const MARGIN = new Set(['list', 'inline', 'stack']);
+const PADDING = new Set<SpacerType>(['inset', 'squish', 'column', 'row']);
+const MARGIN = new Set<SpacerType>(['list', 'inline', 'stack']);
 
 /** The padding or margin style of a spacing type and size; null for a type that sets none. */
-export function spacingStyle(theme: Theme, type?: string, size?: string): ViewStyle | null {
+export function spacingStyle(theme: Theme, type?: SpacerType, size?: SpaceSize): ViewStyle | null {
   if (type === undefined) return null;
-  if (PADDING.has(type)) return toPadding(getDesignToken('spacer', theme, 'space', type, size));
-  if (MARGIN.has(type)) return toMargin(getDesignToken('spacer', theme, 'space', type, size));
+  const amount = type === 'list' ? 0 : getDesignToken('spacer', theme, 'space', type, size);
+  if (PADDING.has(type)) return toPadding(amount);
+  if (MARGIN.has(type)) return toMargin(amount);
   return null;
 }
 

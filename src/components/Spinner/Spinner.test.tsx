@@ -9,7 +9,7 @@ describe('Spinner', () => {
     [{ size: 'l' }, 'large', '#b0b0b0'],
     [{ size: 'm' }, 'small', '#b0b0b0'],
     [{ color: 'inverse' }, 'small', '#ffffff'],
-  ])('%o is %s in %s', async (props, size, color) => {
+  ] as const)('%o is %s in %s', async (props, size, color) => {
     await renderOnReference(<Spinner testID="busy" {...props} />);
     expect(screen.getByTestId('busy').props).toMatchObject({ size, color });
   });

@@ -1,11 +1,12 @@
 // The busy indicator: large only when asked for `l`.
 import { ActivityIndicator } from 'react-native';
 
-import { getDesignToken, useTheme } from '@/design';
+import { getDesignToken, useTheme, type ActivityColor, type IconSize } from '@/design';
 
 export type SpinnerProps = {
-  size?: string;
-  color?: string;
+  /** A glyph size: the toolkit's large indicator for `l`, its small one for any other. */
+  size?: IconSize;
+  color?: ActivityColor;
   testID?: string;
 };
 

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { MaskedTextInput } from 'react-native-advanced-input-mask';
 
-import { getDesignToken, theme } from '@/design';
+import { getDesignToken, useTheme, type InputSize } from '@/design';
 import { withoutFocusRing } from '@/platform/focusRing';
 import Box from '@/components/Box';
 import Icon from '@/components/Icon';
@@ -30,7 +30,7 @@ export type TextFieldProps = {
   keyboard?: KeyboardTypeOptions;
   autoFocus?: boolean;
   disabled?: boolean;
-  size?: string;
+  size?: InputSize;
   error?: string;
   style?: StyleProp<ViewStyle>;
 };
@@ -54,20 +54,21 @@ export default function TextField({
   style,
 }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
-  const textKey = String(input(theme, 'color', 'defaults', 'contrast'));
+  const theme = useTheme();
+  const textKey = input(theme, 'color', 'defaults', 'contrast');
   const textStyle: TextStyle = {
     flex: 1,
     padding: 0,
     // The frame shows the focus (below); a browser's own ring inside the grey frame would not fit it.
     ...withoutFocusRing,
-    color: String(input(theme, 'color', textKey, 'value')),
-    fontSize: Number(input(theme, 'size', size)),
+    color: input(theme, 'color', textKey, 'value'),
+    fontSize: input(theme, 'size', size),
   };
   const focusStyle: ViewStyle = focused
     ? {
         outlineWidth: 2,
         outlineStyle: 'solid',
-        outlineColor: String(input(theme, 'color', 'secondary', 'value')),
+        outlineColor: input(theme, 'color', 'secondary', 'value'),
       }
     : {};
   const common = {
@@ -113,7 +114,7 @@ export default function TextField({
           ) : (
             <TextInput
               {...common}
-              placeholderTextColor={String(input(theme, 'color', 'disabled', 'value'))}
+              placeholderTextColor={input(theme, 'color', 'disabled', 'value')}
               onChangeText={(text) => onChange?.(text)}
             />
           )}

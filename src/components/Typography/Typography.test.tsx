@@ -32,6 +32,7 @@ describe('Typography', () => {
       { color: '#ffffff', textAlign: 'center' },
     ],
     [{ format: 'link' }, { textDecorationLine: 'underline' }],
+    // @ts-expect-error -- no size of the table, drawn all the same
     [{ size: 'huge' }, { fontSize: 0 }],
   ])('reads the tokens of %o', async (props, expected) => {
     await renderOnReference(<Typography {...props}>Текст</Typography>);
@@ -42,7 +43,7 @@ describe('Typography', () => {
     ['xl', 29, 20],
     ['xxl', 37, 25],
     ['xxxl', 47, 35],
-  ])('keeps a gap below a %s headline, after its style', async (size, fontSize, gap) => {
+  ] as const)('keeps a gap below a %s headline, after its style', async (size, fontSize, gap) => {
     await renderOnReference(
       <Typography size={size} style={{ marginBottom: 5, color: 'red' }}>
         Заголовок

@@ -2,14 +2,21 @@
 import type { ReactNode } from 'react';
 import { Text, type AccessibilityRole, type StyleProp, type TextStyle } from 'react-native';
 
-import { getDesignToken, useTheme } from '@/design';
+import {
+  getDesignToken,
+  useTheme,
+  type TextColor,
+  type TextFormat,
+  type TextSize,
+  type TextWeight,
+} from '@/design';
 import Spacer from '@/components/Spacer';
 
 export type TypographyProps = {
-  size?: string;
-  color?: string;
-  weight?: string;
-  format?: string;
+  size?: TextSize;
+  color?: TextColor;
+  weight?: TextWeight;
+  format?: TextFormat;
   align?: TextStyle['textAlign'];
   onPress?: () => void;
   style?: StyleProp<TextStyle>;
@@ -21,7 +28,7 @@ export type TypographyProps = {
 };
 
 // Headline sizes keep a gap of their own size below them.
-const HEADLINES = new Set(['xl', 'xxl', 'xxxl']);
+const HEADLINES = new Set<TextSize>(['xl', 'xxl', 'xxxl']);
 
 const typography = getDesignToken('typography');
 
@@ -61,8 +68,9 @@ export default function Typography({
         {
           ...decoration(typography(theme, 'format', format)),
           color: typeof colour === 'string' ? colour : undefined,
-          fontWeight: String(typography(theme, 'weight', weight)) as TextStyle['fontWeight'],
-          fontSize: Number(typography(theme, 'size', size)),
+          // The table keeps weights as numbers; the text style takes them written out.
+          fontWeight: `${typography(theme, 'weight', weight)}`,
+          fontSize: typography(theme, 'size', size),
           textAlign: align,
         },
         style,

@@ -1,6 +1,6 @@
 // The shop's contact channels; each row hands its address to the system.
 import Group from '@/components/Group';
-import Icon, { type IconName } from '@/components/Icon';
+import Icon, { type IconName, type IconProps } from '@/components/Icon';
 import ListRow from '@/components/ListRow';
 import Screen from '@/components/Screen';
 import ScrollBox from '@/components/ScrollBox';
@@ -9,13 +9,13 @@ import Typography from '@/components/Typography';
 import { INST, OK, PHONE, SITE, VK } from '@/config';
 import { openLink } from '@/platform/openLink';
 
-type Channel = { label: string; icon: IconName; color?: string; address: string };
+type Channel = { label: string; icon: IconName; color?: IconProps['color']; address: string };
 
 const CHANNELS: readonly Channel[] = [
-  { label: 'Одноклассники', icon: 'odnoklassniki-square', color: '#ee8208', address: OK },
-  { label: 'Инстаграм', icon: 'instagram', color: '#ed4956', address: INST },
-  { label: 'Вконтакте', icon: 'vk', color: '#4376A6', address: VK },
-  { label: 'Сайт', icon: 'safari', color: '#24a7f2', address: SITE },
+  { label: 'Одноклассники', icon: 'odnoklassniki-square', color: 'odnoklassniki', address: OK },
+  { label: 'Инстаграм', icon: 'instagram', color: 'instagram', address: INST },
+  { label: 'Вконтакте', icon: 'vk', color: 'vk', address: VK },
+  { label: 'Сайт', icon: 'safari', color: 'site', address: SITE },
   // The dialler opens with the number; the app places no call itself.
   { label: 'Позвонить', icon: 'volume-control-phone', address: PHONE },
 ];

@@ -33,8 +33,6 @@ import { useWorkingCopy } from './useWorkingCopy';
 
 type FieldErrors = Partial<Record<'name' | 'birthday' | 'email', string>>;
 
-const RECEIPT_COLORS = ['#008043', '#00b360'] as const;
-
 /** The e-mail field never holds capitals or surrounding spaces. */
 function normaliseEmail(text: string): string {
   return text.toLowerCase().trim();
@@ -153,7 +151,7 @@ export default function EditProfileScreen({ navigation }: AccountScreenProps<'Ed
           </Labelled>
 
           <Spacer type="stack" size="l" />
-          <GradientCard title="Получать электронные чеки" colors={RECEIPT_COLORS}>
+          <GradientCard title="Получать электронные чеки" gradient="eReceipt">
             <Spacer type="stack" size="xl" />
             <CheckBox
               value={working.check !== CheckDeliveryType.unknown}

@@ -1,5 +1,5 @@
 // The gallery's cards and scrolling widgets.
-import type { RefObject } from 'react';
+import { useMemo, type RefObject } from 'react';
 import { StyleSheet } from 'react-native';
 
 import BackgroundSquare from '@/components/BackgroundSquare';
@@ -9,22 +9,16 @@ import Button from '@/components/Button';
 import Carousel from '@/components/Carousel';
 import GradientCard from '@/components/GradientCard';
 import Panel from '@/components/Panel';
-import ProfileScroll, { HEADER_COLORS } from '@/components/ProfileScroll';
+import ProfileScroll from '@/components/ProfileScroll';
 import QrCode from '@/components/QrCode';
 import RoundedPanel from '@/components/RoundedPanel';
 import Spacer from '@/components/Spacer';
 import Typography from '@/components/Typography';
-import { scale } from '@/design';
+import { scale, useTheme } from '@/design';
 import Entry from './Entry';
 import { OPEN_SHEET } from './elements';
 
 const logo = require('@/design/logo.png');
-
-const SLIDES = [
-  { title: 'Первый слайд', colors: HEADER_COLORS },
-  { title: 'Второй слайд', colors: [...HEADER_COLORS].reverse() },
-  { title: 'Третий слайд', colors: HEADER_COLORS },
-];
 
 export function CardEntries() {
   return (
@@ -33,7 +27,7 @@ export function CardEntries() {
         name="GradientCard"
         note="градиент, заголовок, содержимое и картинка фона; ниже — карточка-картинка"
       >
-        <GradientCard title="Всего баллов" colors={HEADER_COLORS} background={logo}>
+        <GradientCard title="Всего баллов" gradient="header" background={logo}>
           <Typography color="inverse" size="xxl" weight="bold">
             1 250
           </Typography>
@@ -58,6 +52,16 @@ export function CardEntries() {
 }
 
 export function ScrollingEntries({ sheet }: { sheet: RefObject<BottomSheetHandle | null> }) {
+  // The header's red, the middle slide turned upside down.
+  const { header } = useTheme().gradient;
+  const slides = useMemo(
+    () => [
+      { title: 'Первый слайд', colors: header },
+      { title: 'Второй слайд', colors: [...header].reverse() },
+      { title: 'Третий слайд', colors: header },
+    ],
+    [header],
+  );
   return (
     <>
       <Entry name="ProfileScroll" note="страница на красном фоне; фон уезжает вверх вместе с содержимым">
@@ -78,12 +82,12 @@ export function ScrollingEntries({ sheet }: { sheet: RefObject<BottomSheetHandle
       </Entry>
       <Entry name="BackgroundSquare" note="красный фон шапки с узором, скруглён снизу">
         <Box style={styles.squareFrame}>
-          <BackgroundSquare colors={HEADER_COLORS} />
+          <BackgroundSquare gradient="header" />
         </Box>
       </Entry>
       <Entry name="Carousel" note="слайды по одному в центре, соседи выглядывают по бокам">
         <Carousel
-          data={SLIDES}
+          data={slides}
           renderItem={(slide) => <GradientCard title={slide.title} colors={slide.colors} />}
         />
       </Entry>

@@ -6,7 +6,7 @@ import Box from '@/components/Box';
 import Col from '@/components/Col';
 import Divider from '@/components/Divider';
 import Group from '@/components/Group';
-import Icon, { type IconName } from '@/components/Icon';
+import Icon, { type IconName, type IconProps } from '@/components/Icon';
 import LinkText from '@/components/LinkText';
 import ListRow from '@/components/ListRow';
 import Picture from '@/components/Picture';
@@ -27,13 +27,13 @@ const logo = require('@/design/logo.png');
 const noop = () => undefined;
 
 // The glyphs the app uses, with the colours it passes.
-const GLYPHS: { name: IconName; color?: string; size?: string }[] = [
-  { name: 'check', color: '#00B963' },
+const GLYPHS: { name: IconName; color?: IconProps['color']; size?: IconProps['size'] }[] = [
+  { name: 'check', color: 'tick' },
   { name: 'lock', color: 'disabled' },
-  { name: 'odnoklassniki-square', color: '#ee8208' },
-  { name: 'instagram', color: '#ed4956' },
-  { name: 'vk', color: '#4376A6' },
-  { name: 'safari', color: '#24a7f2' },
+  { name: 'odnoklassniki-square', color: 'odnoklassniki' },
+  { name: 'instagram', color: 'instagram' },
+  { name: 'vk', color: 'vk' },
+  { name: 'safari', color: 'site' },
   { name: 'volume-control-phone' },
   { name: 'ellipsis-h', color: 'inverse', size: 'l' },
   { name: 'camera', color: 'secondary' },

@@ -20,10 +20,6 @@ import { formatPlain } from '@/rules/numbers';
 import { CheckDeliveryType, type Special } from '@/records';
 import { useAppSelector } from '@/state';
 
-const E_RECEIPT_COLORS = ['#008043', '#00b360'];
-const BALANCE_COLORS = ['#00B963', '#7ef29d'];
-const SHOP_COLORS = ['#0d41e1', '#07c8f9'];
-
 // The screen does not wait for the system's answer, nor look at it.
 const open = (address: string) => {
   void openLink(address);
@@ -89,7 +85,7 @@ export function EReceiptCard({ onOptIn }: { onOptIn: () => void }) {
   const check = useAppSelector((s) => s.customer.check);
   if (check !== CheckDeliveryType.unknown) return null;
   return (
-    <GradientCard title="Получать электронные чеки" colors={E_RECEIPT_COLORS}>
+    <GradientCard title="Получать электронные чеки" gradient="eReceipt">
       <CheckBox
         value={false}
         onChange={onOptIn}
@@ -111,12 +107,12 @@ export function Balances() {
       <Stack>
         <Typography weight="semiBold">Баланс</Typography>
       </Stack>
-      <GradientCard title="Всего баллов" colors={BALANCE_COLORS}>
+      <GradientCard title="Всего баллов" gradient="balance">
         <Typography color="inverse" size="xxl" weight="bold">
           {formatPlain(balance)}
         </Typography>
       </GradientCard>
-      <GradientCard title="Активные баллы" colors={BALANCE_COLORS}>
+      <GradientCard title="Активные баллы" gradient="balance">
         <Typography color="inverse" size="xxl" weight="bold">
           {formatPlain(activeBalance)}
         </Typography>
@@ -147,7 +143,7 @@ export function ShopLink() {
       <Stack>
         <Typography weight="semiBold">Навигация</Typography>
       </Stack>
-      <GradientCard title="Перейти к покупкам" colors={SHOP_COLORS} onPress={() => open(SITE)}>
+      <GradientCard title="Перейти к покупкам" gradient="shop" onPress={() => open(SITE)}>
         <Typography color="inverse" size="s">
           Вы можете совершать покупки онлайн в нашем магазине
         </Typography>

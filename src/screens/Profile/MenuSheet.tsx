@@ -6,7 +6,7 @@ import type { StackNavigationProp } from '@react-navigation/stack';
 import BottomSheet from '@/components/BottomSheet';
 import Divider from '@/components/Divider';
 import Stack from '@/components/Stack';
-import Typography from '@/components/Typography';
+import Typography, { type TypographyProps } from '@/components/Typography';
 import type { AccountParamList } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
 import { logout, useAppDispatch } from '@/state';
@@ -18,7 +18,7 @@ export default function MenuSheet({ ref }: SheetProps) {
   const navigation = useNavigation<StackNavigationProp<AccountParamList>>();
   const dispatch = useAppDispatch();
 
-  const item = (label: string, size: string, target: Target) => (
+  const item = (label: string, size: TypographyProps['size'], target: Target) => (
     <Stack>
       <Typography size={size} onPress={() => navigation.push(target)}>
         {label}
