@@ -19,6 +19,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getDesignToken, scale, theme, toMargin, toPadding } from '@/design';
+import { sheetTop, useReveal } from './room';
 import { SHEET_TEST_ID, type BottomSheetProps } from './types';
 
 export type { BottomSheetHandle, BottomSheetProps } from './types';
@@ -55,11 +56,12 @@ export default function BottomSheet({
   locked = false,
   onChange,
   children,
+  inView,
   ref,
 }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
   const window = useWindowDimensions();
-  const topOffset = scale(58);
+  const topOffset = sheetTop(scale(58), window.height);
 
   // 0 closed, 1 open; the sheet's position and the backdrop's shade follow it without
   // a React render.
@@ -190,6 +192,21 @@ export default function BottomSheet({
   const column = toPadding(spacing(theme, 'space', 'column', size));
   const stack = toMargin(spacing(theme, 'space', 'stack', size));
   const inset = toPadding(spacing(theme, 'space', 'inset', size));
+
+  // The part that must be seen whole is scrolled into the body as the sheet opens.
+  const body = useRef<ScrollView>(null);
+  const content = useRef<View>(null);
+  const { reveal, onBodyLayout, onContentSizeChange } = useReveal(
+    body,
+    content,
+    inView,
+    Number(inset.paddingBottom) || 0,
+    shownNow,
+  );
+  useEffect(() => {
+    if (shown) reveal();
+  }, [shown, reveal]);
+
   // Until measured, a closed sheet waits a whole window below the bottom edge.
   const travel = height > 0 ? height : window.height;
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [travel, 0] });
@@ -240,11 +257,16 @@ export default function BottomSheet({
               when its content is taller), so the footer stays in sight and flexible content
               fills the space between them. Fitted, it scrolls once the window is too low. */}
           <ScrollView
+            ref={body}
             showsVerticalScrollIndicator={false}
             style={adjust ? styles.shrink : styles.fill}
             contentContainerStyle={adjust ? undefined : styles.grow}
+            onLayout={onBodyLayout}
+            onContentSizeChange={onContentSizeChange}
           >
-            <View style={[inset, adjust ? null : styles.grow]}>{children}</View>
+            <View ref={content} style={[inset, adjust ? null : styles.grow]}>
+              {children}
+            </View>
           </ScrollView>
           {footer ? (
             <View style={[column, { paddingBottom: insets.bottom, marginBottom: stack.marginBottom }]}>

@@ -1,13 +1,12 @@
 // The card's QR code drawn large for the cashier's scanner.
-import { useCallback, useEffect, useState, type Ref } from 'react';
+import { useCallback, useEffect, useRef, useState, type Ref, type RefObject } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
 import BottomSheet, { type BottomSheetHandle } from '@/components/BottomSheet';
-import Col from '@/components/Col';
+import Box from '@/components/Box';
 import Icon from '@/components/Icon';
 import QrCode from '@/components/QrCode';
-import Row from '@/components/Row';
-import Table from '@/components/Table';
+import Spacer from '@/components/Spacer';
 import Typography from '@/components/Typography';
 import { keepBright } from '@/platform/keepBright';
 import { phoneToCode } from '@/rules';
@@ -16,9 +15,18 @@ import { useAppSelector } from '@/state';
 /** The smallest square a till's scanner still reads from the screen, in points. */
 export const QR_MIN_SIDE = 160;
 
-const room = { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' } as const;
+// The texts take their own height; the code's room takes what is left of the body, never
+// less than the code's smallest square (a lower body scrolls, opening on the code).
+const body = { flex: 1 } as const;
+const room = {
+  flex: 1,
+  minHeight: QR_MIN_SIDE,
+  alignSelf: 'stretch',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
 
-function CardCode({ shown }: { shown: boolean }) {
+function CardCode({ shown, ref }: { shown: boolean; ref: RefObject<View | null> }) {
   const phone = useAppSelector((s) => s.customer.phone);
   const large = shown && phone !== '';
 
@@ -37,7 +45,7 @@ function CardCode({ shown }: { shown: boolean }) {
   }, []);
 
   return (
-    <View style={room} onLayout={onLayout}>
+    <View ref={ref} style={room} onLayout={onLayout}>
       {phone !== '' ? <QrCode value={phoneToCode(phone)} size="xl" fit={fit} /> : null}
     </View>
   );
@@ -47,10 +55,12 @@ export type SheetProps = { ref?: Ref<BottomSheetHandle> };
 
 export default function CardSheet({ ref }: SheetProps) {
   const [shown, setShown] = useState(false);
+  const code = useRef<View>(null);
   return (
     <BottomSheet
       ref={ref}
       onChange={setShown}
+      inView={code}
       header={
         <Typography size="l" align="center" weight="semiBold">
           Вельмора
@@ -68,23 +78,19 @@ export default function CardSheet({ ref }: SheetProps) {
         </>
       }
     >
-      <Table>
-        <Row size={2}>
-          <Col>
+      <Box style={body}>
+        <Spacer type="stack" size="xl">
+          <Box>
             <Typography size="s" align="center" color="secondary">
               Отсканировав код, вы получите баллы.
             </Typography>
             <Typography size="s" align="center" color="secondary">
               Приятных покупок 😘
             </Typography>
-          </Col>
-        </Row>
-        <Row size={8} style={{ minHeight: QR_MIN_SIDE }}>
-          <Col content="center" align="center">
-            <CardCode shown={shown} />
-          </Col>
-        </Row>
-      </Table>
+          </Box>
+        </Spacer>
+        <CardCode shown={shown} ref={code} />
+      </Box>
     </BottomSheet>
   );
 }
