@@ -4,6 +4,7 @@ import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { AlertButton } from './alertTypes';
+import { onDismiss } from './dismiss';
 
 export type { AlertButton } from './alertTypes';
 
@@ -55,14 +56,13 @@ export function resetAlerts(): void {
 
 export function AlertHost() {
   const dialog = useSyncExternalStore(subscribe, current, current);
-  // Escape stands for the phone's back key: it closes only a dialog that may be dismissed.
+  // Escape stands for the phone's back key, a click beside the app's column for a tap outside:
+  // either closes only a dialog that may be dismissed, and none reaches a sheet beneath.
   useEffect(() => {
-    if (!dialog?.cancelable || typeof document === 'undefined') return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') close(dialog);
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    if (!dialog) return undefined;
+    return onDismiss(() => {
+      if (dialog.cancelable) close(dialog);
+    });
   }, [dialog]);
   if (!dialog) return null;
   return (

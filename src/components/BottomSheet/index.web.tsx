@@ -19,6 +19,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getDesignToken, scale, theme, toMargin, toPadding } from '@/design';
+import { onDismiss } from '@/platform/dismiss';
 import { sheetTop, useReveal } from './room';
 import { SHEET_TEST_ID, type BottomSheetProps } from './types';
 
@@ -151,6 +152,20 @@ export default function BottomSheet({
     focusedInside(sheet.current)?.blur();
     slideTo(0);
   }, [slideTo]);
+
+  // Escape, or a click on the page beside the app's column, closes the sheet as a tap on
+  // its backdrop does, while it is the top layer in sight (an alert over it takes them
+  // itself, and a sheet left open under a pushed screen hears nothing).
+  const lockedNow = useRef(locked);
+  useLayoutEffect(() => {
+    lockedNow.current = locked;
+  });
+  useEffect(() => {
+    if (!shown) return undefined;
+    return onDismiss(() => {
+      if (!lockedNow.current) close();
+    }, sheet);
+  }, [shown, close]);
 
   // A drag down follows the finger (or the mouse) and closes the sheet past a share of its
   // height or when flicked; a shorter one slides it back.
