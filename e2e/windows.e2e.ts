@@ -134,6 +134,10 @@ describe.each(WINDOWS)('a window of %i × %i', (width, height) => {
     await signOut.click();
     const dialog = page.getByRole('alertdialog', { name: 'Внимание!' });
     await reach(dialog.getByText('Вы уверены, что хотите выйти из приложения?'));
+    // The dialog keeps the screens' side margins: it lies between the card panel's edges.
+    const drawn = await settledBox(dialog);
+    expect(drawn.x).toBeGreaterThanOrEqual(panel.x - 0.5);
+    expect(drawn.x + drawn.width).toBeLessThanOrEqual(panel.x + panel.width + 0.5);
     await dialog.getByRole('button', { name: 'Отмена' }).click();
     await dialog.waitFor({ state: 'hidden' });
     expect(session.errors).toEqual([]);

@@ -3,6 +3,7 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { getDesignToken, theme, toPadding } from '@/design';
 import type { AlertButton } from './alertTypes';
 import { onDismiss } from './dismiss';
 
@@ -98,6 +99,9 @@ export function AlertHost() {
   );
 }
 
+// The screens' own side margins: a narrow window keeps the dialog off its edges.
+const { paddingLeft, paddingRight } = toPadding(getDesignToken('spacer', theme, 'space', 'column', 'xl'));
+
 // The dialog mimics the Android system alert; it sits outside the token table on purpose.
 const styles = StyleSheet.create({
   backdrop: {
@@ -109,6 +113,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',
     justifyContent: 'center',
+    paddingLeft,
+    paddingRight,
     zIndex: 1000,
   },
   dialog: { backgroundColor: '#fff', borderRadius: 8, padding: 24, minWidth: 280, maxWidth: 360 },
