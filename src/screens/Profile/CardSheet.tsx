@@ -3,10 +3,11 @@ import { useCallback, useEffect, useRef, useState, type Ref, type RefObject } fr
 import { View, type LayoutChangeEvent } from 'react-native';
 
 import BottomSheet, { type BottomSheetHandle } from '@/components/BottomSheet';
-import Box from '@/components/Box';
+import Col from '@/components/Col';
 import Icon from '@/components/Icon';
 import QrCode from '@/components/QrCode';
-import Spacer from '@/components/Spacer';
+import Row from '@/components/Row';
+import Table from '@/components/Table';
 import Typography from '@/components/Typography';
 import { keepBright } from '@/platform/keepBright';
 import { phoneToCode } from '@/rules';
@@ -15,16 +16,7 @@ import { useAppSelector } from '@/state';
 /** The smallest square a till's scanner still reads from the screen, in points. */
 export const QR_MIN_SIDE = 160;
 
-// The texts take their own height; the code's room takes what is left of the body, never
-// less than the code's smallest square (a lower body scrolls, opening on the code).
-const body = { flex: 1 } as const;
-const room = {
-  flex: 1,
-  minHeight: QR_MIN_SIDE,
-  alignSelf: 'stretch',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
+const room = { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' } as const;
 
 function CardCode({ shown, ref }: { shown: boolean; ref: RefObject<View | null> }) {
   const phone = useAppSelector((s) => s.customer.phone);
@@ -78,19 +70,24 @@ export default function CardSheet({ ref }: SheetProps) {
         </>
       }
     >
-      <Box style={body}>
-        <Spacer type="stack" size="xl">
-          <Box>
+      <Table>
+        <Row size={2}>
+          <Col>
             <Typography size="s" align="center" color="secondary">
               Отсканировав код, вы получите баллы.
             </Typography>
             <Typography size="s" align="center" color="secondary">
               Приятных покупок 😘
             </Typography>
-          </Box>
-        </Spacer>
-        <CardCode shown={shown} ref={code} />
-      </Box>
+          </Col>
+        </Row>
+        {/* Never lower than the smallest code: a lower body scrolls, and opens on the code. */}
+        <Row size={8} style={{ minHeight: QR_MIN_SIDE }}>
+          <Col content="center" align="center">
+            <CardCode shown={shown} ref={code} />
+          </Col>
+        </Row>
+      </Table>
     </BottomSheet>
   );
 }
