@@ -105,6 +105,26 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
   return { page, context, errors, consoleLines };
 }
 
+// Plain script text, run before the app: React tells a developer-tools hook of every
+// commit, here one that only counts them.
+export const COUNT_COMMITS = `
+  window.reactCommits = 0;
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true,
+    isDisabled: false,
+    renderers: new Map(),
+    inject: function () { return 1; },
+    onScheduleFiberRoot: function () {},
+    onCommitFiberRoot: function () { window.reactCommits += 1; },
+    onCommitFiberUnmount: function () {},
+    onPostCommitFiberRoot: function () {},
+    checkDCE: function () {},
+  };
+`;
+
+/** The React commits counted since the page loaded (with `COUNT_COMMITS` as its early script). */
+export const commits = (page: Page) => page.evaluate('window.reactCommits') as Promise<number>;
+
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync(ARTIFACTS, { recursive: true });
   const path = join(ARTIFACTS, `${name}.png`);

@@ -118,6 +118,29 @@ describe('a save that the service takes only in part', () => {
   });
 });
 
+describe('the e-mail field', () => {
+  it('lower-cases a capital typed in the middle and keeps the caret where it was typed', async () => {
+    const { page } = await open({ storageState: staleDevice });
+    await page.getByText(NAME).first().waitFor({ timeout: 15000 });
+    await openProfile(page);
+    const field = emailField(page);
+    // A phone's browser shows its e-mail keyboard for it.
+    expect(await field.getAttribute('inputmode')).toBe('email');
+    await field.fill('anna@example.ru');
+    // The caret goes back to just after "anna", where the rest is typed.
+    await field.press('End');
+    for (let i = 0; i < '@example.ru'.length; i++) await field.press('ArrowLeft');
+    await page.keyboard.type('.Smirnova', { delay: 20 });
+    expect(await field.inputValue()).toBe('anna.smirnova@example.ru');
+    expect(await field.evaluate((el) => (el as unknown as { selectionStart: number }).selectionStart)).toBe(
+      'anna.smirnova'.length,
+    );
+    await page.getByRole('button', { name: 'Сохранить' }).click();
+    await nameField(page).waitFor({ state: 'detached', timeout: 10000 });
+    expect(await sandboxCustomer(KNOWN)).toMatchObject({ email: 'anna.smirnova@example.ru' });
+  });
+});
+
 describe('alerts', () => {
   it('an alert without a word on dismissal goes only through its button', async () => {
     const { page } = await open({ storageState: staleDevice });

@@ -5,29 +5,12 @@ import { PNG } from 'pngjs';
 
 import { sessionPerTest } from './contexts';
 import { signIn } from './flows';
-import { closeBrowser, resetSandbox } from './harness';
+import { closeBrowser, commits, COUNT_COMMITS, resetSandbox } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
 
 const open = sessionPerTest();
-
-// Plain script text, run before the app: React tells a developer-tools hook of every
-// commit, here one that only counts them.
-const COUNT_COMMITS = `
-  window.reactCommits = 0;
-  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
-    supportsFiber: true,
-    isDisabled: false,
-    renderers: new Map(),
-    inject: function () { return 1; },
-    onScheduleFiberRoot: function () {},
-    onCommitFiberRoot: function () { window.reactCommits += 1; },
-    onCommitFiberUnmount: function () {},
-    onPostCommitFiberRoot: function () {},
-    checkDCE: function () {},
-  };
-`;
 
 // Plain script text: scrolls the nearest scrolling ancestor of the element labelled `label`
 // by (x, y), as a finger's scroll would, without a pointer hovering over the page.
@@ -44,7 +27,6 @@ const scrollBy = (label: string, x: number, y: number) => `(() => {
   return true;
 })()`;
 
-const commits = (page: Page) => page.evaluate('window.reactCommits') as Promise<number>;
 const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /** Whether the pixel at (x, y) of the window is mostly red, as the header background is. */

@@ -1,9 +1,10 @@
 // The home screen's sheets in the browser: a closed sheet leaves nothing of itself in the
-// window, however it was closed, and an unlocked one follows a drag down.
+// window, however it was closed, and an unlocked one follows a drag down, Escape and a click
+// beside the app's column.
 import type { Locator, Page } from 'playwright-core';
 
 import { sessionPerTest } from './contexts';
-import { eventually, onScreen, signedIn } from './flows';
+import { eventually, fromMenu, onScreen, signedIn } from './flows';
 import { closeBrowser, resetSandbox, screenshot } from './harness';
 
 afterAll(closeBrowser);
@@ -111,5 +112,74 @@ describe('home screen sheets', () => {
       await noSheetInWindow(page);
     }
     expect(session.errors).toEqual([]);
+  });
+
+  describe('in a window wider than the app', () => {
+    const WIDE = { viewport: { width: 1280, height: 800 } };
+    /** A spot on the page beside the app's centred column. */
+    const beside = { x: 100, y: 400 };
+    const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+    it('close at Escape or a click beside the app, but not while an alert is over them or a screen', async () => {
+      const session = await signedIn(open, '79000000001', WIDE);
+      const { page } = session;
+      await page.getByText('Анна Смирнова').waitFor({ timeout: 15000 });
+      const sheets = [
+        { button: 'Бонусная карта', header: page.getByText('Вельмора', { exact: true }).last() },
+        { button: 'Меню', header: page.getByText('Меню', { exact: true }).last() },
+      ];
+      for (const { button, header } of sheets) {
+        await page.getByRole('button', { name: button }).click();
+        await slidIn(header);
+        await page.keyboard.press('Escape');
+        await noSheetInWindow(page);
+
+        await page.getByRole('button', { name: button }).click();
+        await slidIn(header);
+        await page.mouse.click(beside.x, beside.y);
+        await noSheetInWindow(page);
+      }
+
+      // The menu sheet under an alert: Escape and a click beside the app are the alert's, which
+      // goes only through its buttons; the sheet stays.
+      const menu = sheets[1].header;
+      await fromMenu(page, 'Выйти');
+      const dialog = page.getByRole('alertdialog', { name: 'Внимание!' });
+      await dialog.waitFor();
+      await page.keyboard.press('Escape');
+      await page.mouse.click(beside.x, beside.y);
+      await pause(600);
+      expect(await dialog.count()).toBe(1);
+      await dialog.getByRole('button', { name: 'Отмена' }).click();
+      await dialog.waitFor({ state: 'detached' });
+      expect(await onScreen(menu)).toBe(true);
+
+      // Left open under a screen it pushed, the sheet hears nothing there.
+      await fromMenu(page, 'О сервисе');
+      await page.getByText(/^Версия: /).waitFor();
+      await page.keyboard.press('Escape');
+      await page.mouse.click(beside.x, beside.y);
+      await page.getByRole('button', { name: 'Назад' }).click();
+      await slidIn(menu);
+      await pause(600);
+      expect(await onScreen(menu)).toBe(true);
+      expect(session.errors).toEqual([]);
+    });
+
+    it('keep the locked e-mail sheet open at Escape and a click beside the app', async () => {
+      const session = await signedIn(open, '79000000002', WIDE);
+      const { page } = session;
+      const header = page.getByText('Пожалуйста укажите ваш email');
+      await header.waitFor({ timeout: 15000 });
+      await slidIn(header);
+      await page.keyboard.press('Escape');
+      await page.mouse.click(beside.x, beside.y);
+      await pause(600);
+      expect(await onScreen(header)).toBe(true);
+      await page.getByPlaceholder('example@mail.ru').fill('igor.petrov@example.ru');
+      await page.getByRole('button', { name: 'Сохранить' }).click();
+      await noSheetInWindow(page);
+      expect(session.errors).toEqual([]);
+    });
   });
 });

@@ -42,6 +42,21 @@ async function reach(locator: Locator): Promise<void> {
   expect(await inWindow(locator)).toBe(true);
 }
 
+type Box = { x: number; y: number; width: number; height: number };
+
+/** The box of `locator` once it has stopped moving (a sheet slides in), 10 s at most. */
+async function settledBox(locator: Locator): Promise<Box> {
+  const until = Date.now() + 10000;
+  let last = await locator.boundingBox();
+  for (;;) {
+    await new Promise((r) => setTimeout(r, 150));
+    const box = await locator.boundingBox();
+    if (box && last && JSON.stringify(box) === JSON.stringify(last)) return box;
+    if (Date.now() > until) throw new Error('the element keeps moving or has no box');
+    last = box;
+  }
+}
+
 async function signInHere(page: Page, digits = KNOWN): Promise<void> {
   await toPhoneEntry(page);
   await typePhone(page, digits);
@@ -85,17 +100,21 @@ describe.each(WINDOWS)('a window of %i × %i', (width, height) => {
     expect(Math.abs(panel.x + panel.width / 2 - width / 2)).toBeLessThan(2);
     await screenshot(page, `windows-home-${width}`);
 
-    // The card sheet: header and footer in the window, the code large enough for a till.
+    // The card sheet: header and footer in the window, and the code, large enough for a till,
+    // whole between them as the sheet opens, with nothing scrolled by hand.
     await cardPanel.click();
     const header = page.getByText('Вельмора', { exact: true }).last();
     await reach(header);
     await reach(page.getByText('в сторону кассира'));
     const large = page.getByRole('img', { name: 'QR-код' }).nth(1);
-    await reach(large);
-    const side = (await large.boundingBox())?.width ?? 0;
-    expect(side).toBeGreaterThanOrEqual(READABLE);
-    expect(await readQrCode(large)).toBe(expectedCardCode(KNOWN));
+    const code = await settledBox(large);
+    const top = await settledBox(header);
+    const footer = await settledBox(page.getByText('Направьте экран телефона').locator('..'));
     await screenshot(page, `windows-card-sheet-${width}`);
+    expect(code.width).toBeGreaterThanOrEqual(READABLE);
+    expect(code.y).toBeGreaterThanOrEqual(top.y + top.height);
+    expect(code.y + code.height).toBeLessThanOrEqual(footer.y);
+    expect(await readQrCode(large)).toBe(expectedCardCode(KNOWN));
     expect(await inWindow(header)).toBe(true);
     await page.mouse.click(width / 2, 10);
     await page.getByText('в сторону кассира').waitFor({ state: 'hidden' });
@@ -115,6 +134,10 @@ describe.each(WINDOWS)('a window of %i × %i', (width, height) => {
     await signOut.click();
     const dialog = page.getByRole('alertdialog', { name: 'Внимание!' });
     await reach(dialog.getByText('Вы уверены, что хотите выйти из приложения?'));
+    // The dialog keeps the screens' side margins: it lies between the card panel's edges.
+    const drawn = await settledBox(dialog);
+    expect(drawn.x).toBeGreaterThanOrEqual(panel.x - 0.5);
+    expect(drawn.x + drawn.width).toBeLessThanOrEqual(panel.x + panel.width + 0.5);
     await dialog.getByRole('button', { name: 'Отмена' }).click();
     await dialog.waitFor({ state: 'hidden' });
     expect(session.errors).toEqual([]);

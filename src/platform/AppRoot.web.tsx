@@ -7,6 +7,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getDesignToken, useTheme } from '@/design';
 import { COLUMN_MAX_WIDTH } from '@/design/appWindow.web';
+import { markColumn } from './dismiss';
 
 export type AppRootProps = { style?: StyleProp<ViewStyle>; children?: ReactNode };
 
@@ -15,7 +16,10 @@ export default function AppRoot({ style, children }: AppRootProps) {
   const page = getDesignToken('box', useTheme(), 'color', 'inverse', 'value');
   return (
     <View style={[styles.window, { backgroundColor: page }, style]}>
-      <View style={styles.column}>{children}</View>
+      {/* A click beside the column asks an open sheet to close, as its backdrop would. */}
+      <View ref={markColumn} style={styles.column}>
+        {children}
+      </View>
     </View>
   );
 }

@@ -3,7 +3,9 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { getDesignToken, theme, toPadding } from '@/design';
 import type { AlertButton } from './alertTypes';
+import { onDismiss } from './dismiss';
 
 export type { AlertButton } from './alertTypes';
 
@@ -55,14 +57,13 @@ export function resetAlerts(): void {
 
 export function AlertHost() {
   const dialog = useSyncExternalStore(subscribe, current, current);
-  // Escape stands for the phone's back key: it closes only a dialog that may be dismissed.
+  // Escape stands for the phone's back key, a click beside the app's column for a tap outside:
+  // either closes only a dialog that may be dismissed, and none reaches a sheet beneath.
   useEffect(() => {
-    if (!dialog?.cancelable || typeof document === 'undefined') return;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') close(dialog);
-    };
-    document.addEventListener('keydown', onKey);
-    return () => document.removeEventListener('keydown', onKey);
+    if (!dialog) return undefined;
+    return onDismiss(() => {
+      if (dialog.cancelable) close(dialog);
+    });
   }, [dialog]);
   if (!dialog) return null;
   return (
@@ -98,6 +99,9 @@ export function AlertHost() {
   );
 }
 
+// The screens' own side margins: a narrow window keeps the dialog off its edges.
+const { paddingLeft, paddingRight } = toPadding(getDesignToken('spacer', theme, 'space', 'column', 'xl'));
+
 // The dialog mimics the Android system alert; it sits outside the token table on purpose.
 const styles = StyleSheet.create({
   backdrop: {
@@ -109,6 +113,8 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(0,0,0,0.4)',
     alignItems: 'center',
     justifyContent: 'center',
+    paddingLeft,
+    paddingRight,
     zIndex: 1000,
   },
   dialog: { backgroundColor: '#fff', borderRadius: 8, padding: 24, minWidth: 280, maxWidth: 360 },

@@ -8,13 +8,15 @@ import GorhomBottomSheet, {
   INITIAL_LAYOUT_VALUE,
   useBottomSheetInternal,
   type BottomSheetBackdropProps,
+  type BottomSheetScrollViewMethods,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { runOnJS, useAnimatedReaction } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getDesignToken, scale, toMargin, toPadding, useTheme } from '@/design';
+import { sheetTop, useReveal } from './room';
 
 import { SHEET_TEST_ID, type BottomSheetProps } from './types';
 
@@ -63,12 +65,14 @@ export default function BottomSheet({
   locked = false,
   onChange,
   children,
+  inView,
   ref,
 }: BottomSheetProps) {
   const sheet = useRef<GorhomBottomSheet>(null);
   const insets = useSafeAreaInsets();
   const theme = useTheme();
-  const topOffset = scale(58);
+  const window = useWindowDimensions();
+  const topOffset = sheetTop(scale(58), window.height);
 
   // Whether any of the sheet is in sight: from the start of its opening to the end of its
   // closing. The backdrop exists only then, so a closed sheet leaves the page free to tap.
@@ -135,6 +139,20 @@ export default function BottomSheet({
   const stack = toMargin(spacing(theme, 'space', 'stack', size));
   const inset = toPadding(spacing(theme, 'space', 'inset', size));
 
+  // The part that must be seen whole is scrolled into the body as the sheet opens.
+  const body = useRef<BottomSheetScrollViewMethods>(null);
+  const content = useRef<View>(null);
+  const { reveal, onBodyLayout, onContentSizeChange } = useReveal(
+    body,
+    content,
+    inView,
+    Number(inset.paddingBottom) || 0,
+    shownNow,
+  );
+  useEffect(() => {
+    if (shown) reveal();
+  }, [shown, reveal]);
+
   return (
     <View pointerEvents="box-none" style={styles.layer} aria-hidden={!shown} testID={SHEET_TEST_ID}>
       <GorhomBottomSheet
@@ -160,11 +178,16 @@ export default function BottomSheet({
               when its content is taller), so the footer stays in sight and flexible content
               fills the space between them. */}
           <BottomSheetScrollView
+            ref={body}
             showsVerticalScrollIndicator={false}
             style={adjust ? undefined : styles.fill}
             contentContainerStyle={adjust ? undefined : styles.grow}
+            onLayout={onBodyLayout}
+            onContentSizeChange={onContentSizeChange}
           >
-            <View style={[inset, adjust ? null : styles.grow]}>{children}</View>
+            <View ref={content} style={[inset, adjust ? null : styles.grow]}>
+              {children}
+            </View>
           </BottomSheetScrollView>
           {footer ? (
             <View style={[column, { paddingBottom: insets.bottom, marginBottom: stack.marginBottom }]}>

@@ -27,6 +27,8 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getDesignToken, scale, toMargin, toPadding, useTheme, type Theme } from '@/design';
+import { onDismiss } from '@/platform/dismiss';
+import { sheetTop, useReveal } from './room';
 import { SHEET_TEST_ID, type BottomSheetProps } from './types';
 
 export type { BottomSheetHandle, BottomSheetProps } from './types';
@@ -71,13 +73,14 @@ export default function BottomSheet({
   locked = false,
   onChange,
   children,
+  inView,
   ref,
 }: BottomSheetProps) {
   const insets = useSafeAreaInsets();
   const theme = useTheme();
   const colours = useMemo(() => sheetColours(theme), [theme]);
   const window = useWindowDimensions();
-  const topOffset = scale(58);
+  const topOffset = sheetTop(scale(58), window.height);
 
   // 0 closed, 1 open; the sheet's position and the backdrop's shade follow it without
   // a React render.
@@ -168,6 +171,20 @@ export default function BottomSheet({
     slideTo(0);
   }, [slideTo]);
 
+  // Escape, or a click on the page beside the app's column, closes the sheet as a tap on
+  // its backdrop does, while it is the top layer in sight (an alert over it takes them
+  // itself, and a sheet left open under a pushed screen hears nothing).
+  const lockedNow = useRef(locked);
+  useLayoutEffect(() => {
+    lockedNow.current = locked;
+  });
+  useEffect(() => {
+    if (!shown) return undefined;
+    return onDismiss(() => {
+      if (!lockedNow.current) close();
+    }, sheet);
+  }, [shown, close]);
+
   // A drag down follows the finger (or the mouse) and closes the sheet past a share of its
   // height or when flicked; a shorter one slides it back.
   const drag = useRef({ startX: 0, startY: 0, y: 0, t: 0, vy: 0 });
@@ -208,6 +225,21 @@ export default function BottomSheet({
   const column = toPadding(spacing(theme, 'space', 'column', size));
   const stack = toMargin(spacing(theme, 'space', 'stack', size));
   const inset = toPadding(spacing(theme, 'space', 'inset', size));
+
+  // The part that must be seen whole is scrolled into the body as the sheet opens.
+  const body = useRef<ScrollView>(null);
+  const content = useRef<View>(null);
+  const { reveal, onBodyLayout, onContentSizeChange } = useReveal(
+    body,
+    content,
+    inView,
+    Number(inset.paddingBottom) || 0,
+    shownNow,
+  );
+  useEffect(() => {
+    if (shown) reveal();
+  }, [shown, reveal]);
+
   // Until measured, a closed sheet waits a whole window below the bottom edge.
   const travel = height > 0 ? height : window.height;
   const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [travel, 0] });
@@ -263,11 +295,16 @@ export default function BottomSheet({
               when its content is taller), so the footer stays in sight and flexible content
               fills the space between them. Fitted, it scrolls once the window is too low. */}
           <ScrollView
+            ref={body}
             showsVerticalScrollIndicator={false}
             style={adjust ? styles.shrink : styles.fill}
             contentContainerStyle={adjust ? undefined : styles.grow}
+            onLayout={onBodyLayout}
+            onContentSizeChange={onContentSizeChange}
           >
-            <View style={[inset, adjust ? null : styles.grow]}>{children}</View>
+            <View ref={content} style={[inset, adjust ? null : styles.grow]}>
+              {children}
+            </View>
           </ScrollView>
           {footer ? (
             <View style={[column, { paddingBottom: insets.bottom, marginBottom: stack.marginBottom }]}>

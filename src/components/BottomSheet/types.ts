@@ -1,4 +1,5 @@
-import type { ReactNode, Ref } from 'react';
+import type { ReactNode, Ref, RefObject } from 'react';
+import type { View } from 'react-native';
 
 import type { SpaceSize } from '@/design';
 
@@ -11,11 +12,19 @@ export type BottomSheetProps = {
   adjust?: boolean;
   header?: ReactNode;
   footer?: ReactNode;
-  /** A locked sheet is neither dragged nor closed by a tap outside: only `close` closes it. */
+  /**
+   * A locked sheet is neither dragged nor closed by a tap outside (nor, in the browser, by
+   * Escape or a click beside the app): only `close` closes it.
+   */
   locked?: boolean;
   /** Told true when the sheet starts to show, false once it is out of sight again. */
   onChange?: (open: boolean) => void;
   children?: ReactNode;
+  /**
+   * A part of the body that must be seen whole: a body too low for all of its content opens
+   * scrolled as far as it takes to show it (with the body's own spacing below it).
+   */
+  inView?: RefObject<View | null>;
   ref?: Ref<BottomSheetHandle>;
 };
 

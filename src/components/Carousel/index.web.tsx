@@ -1,11 +1,13 @@
 // The promotions carousel in the browser: one slide centred, its neighbours peeking in,
 // snapping slide by slide through CSS scroll snapping. The shrinking of the slides follows
 // the scroll position by writing each slide's transform straight onto its element, so
-// scrolling draws no React render and needs no animation library.
+// scrolling draws no React render and needs no animation library. A mouse drags the slides
+// as a finger swipes them (see mouseDrag.ts).
 import {
   cloneElement,
   isValidElement,
   useCallback,
+  useEffect,
   useLayoutEffect,
   useRef,
   useState,
@@ -28,6 +30,7 @@ import {
   UNMEASURED_WIDTH,
   type CarouselGeometry,
 } from './geometry';
+import { followMouse } from './mouseDrag';
 
 export { SIDE_SCALE, slideScale, UNMEASURED_WIDTH, type CarouselGeometry } from './geometry';
 
@@ -74,6 +77,17 @@ export default function Carousel<T>({ data, renderItem, style }: CarouselProps<T
     draw();
   });
 
+  // A computer's mouse cannot swipe: a drag moves the list instead, snapping slide by slide.
+  useEffect(() => {
+    const node = list.current?.getScrollableNode?.() as HTMLElement | null | undefined;
+    if (!node?.addEventListener) return undefined;
+    return followMouse(
+      node,
+      () => size.current,
+      () => slides.current.length,
+    );
+  }, []);
+
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       offset.current = e.nativeEvent.contentOffset.x;
@@ -118,5 +132,6 @@ export default function Carousel<T>({ data, renderItem, style }: CarouselProps<T
 }
 
 // The browser ignores snapToInterval; CSS scroll snapping centres a slide at every stop.
-const snapList = { scrollSnapType: 'x mandatory' } as ViewStyle;
+// The slides cannot be selected as text: a mouse drag moves them.
+const snapList = { scrollSnapType: 'x mandatory', userSelect: 'none' } as ViewStyle;
 const snapItem = { scrollSnapAlign: 'center', scrollSnapStop: 'always' } as ViewStyle;

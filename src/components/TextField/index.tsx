@@ -1,6 +1,6 @@
 // The app's text field: a rounded frame around one text entry, optionally masked
 // (phone numbers), with a lock glyph while read-only and an error line below.
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useReducer, useRef, useState } from 'react';
 import {
   TextInput,
   View,
@@ -12,6 +12,7 @@ import {
 import { MaskedTextInput } from 'react-native-advanced-input-mask';
 
 import { getDesignToken, useTheme, type InputSize } from '@/design';
+import { caretOf, keyboardOf, placeCaret, prepareField } from '@/platform/textEntry';
 import { withoutFocusRing } from '@/platform/focusRing';
 import Box from '@/components/Box';
 import Icon from '@/components/Icon';
@@ -74,7 +75,9 @@ export default function TextField({
   const common = {
     value,
     placeholder,
-    keyboardType: keyboard,
+    keyboardType: keyboardOf(keyboard),
+    // An address is typed as it is: no capital at its start, no word put right.
+    ...(keyboard === 'email-address' ? { autoCapitalize: 'none' as const, autoCorrect: false } : null),
     autoFocus,
     editable: !disabled,
     accessibilityLabel: label ?? (placeholder || undefined),
@@ -95,6 +98,20 @@ export default function TextField({
     reported.current = null;
   }, [changes, value]);
 
+  // The owner may rewrite the typed text (an e-mail is lower-cased as it is typed); the caret
+  // stays where the customer was typing, as far from the end as it stood, instead of jumping
+  // to the end as the browser has it.
+  const plain = useRef<TextInput>(null);
+  const typed = useRef<{ text: string; caret: number | null } | null>(null);
+  const [edits, edited] = useReducer((n: number) => n + 1, 0);
+  useLayoutEffect(() => prepareField(plain.current, keyboard), [keyboard]);
+  useLayoutEffect(() => {
+    const last = typed.current;
+    typed.current = null;
+    if (!last || last.caret === null || value === undefined || value === last.text) return;
+    placeCaret(plain.current, keptCaret(last.text, last.caret, value));
+  }, [edits, value]);
+
   return (
     <>
       <Spacer type="squish" size={size}>
@@ -114,7 +131,12 @@ export default function TextField({
           ) : (
             <TextInput
               {...common}
+              ref={plain}
               placeholderTextColor={input(theme, 'color', 'disabled', 'value')}
+              onChange={(e) => {
+                typed.current = { text: e.nativeEvent.text, caret: caretOf(e) };
+                edited();
+              }}
               onChangeText={(text) => onChange?.(text)}
             />
           )}
@@ -132,6 +154,11 @@ export default function TextField({
       ) : null}
     </>
   );
+}
+
+/** Where a caret that stood at `caret` in `typed` stands in `shown`: as far from the end. */
+export function keptCaret(typed: string, caret: number, shown: string): number {
+  return Math.min(shown.length, Math.max(0, shown.length - (typed.length - caret)));
 }
 
 const row: ViewStyle = { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' };

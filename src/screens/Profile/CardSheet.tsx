@@ -1,5 +1,5 @@
 // The card's QR code drawn large for the cashier's scanner.
-import { useCallback, useEffect, useState, type Ref } from 'react';
+import { useCallback, useEffect, useRef, useState, type Ref, type RefObject } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 
 import BottomSheet, { type BottomSheetHandle } from '@/components/BottomSheet';
@@ -18,7 +18,7 @@ export const QR_MIN_SIDE = 160;
 
 const room = { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' } as const;
 
-function CardCode({ shown }: { shown: boolean }) {
+function CardCode({ shown, ref }: { shown: boolean; ref: RefObject<View | null> }) {
   const phone = useAppSelector((s) => s.customer.phone);
   const large = shown && phone !== '';
 
@@ -37,7 +37,7 @@ function CardCode({ shown }: { shown: boolean }) {
   }, []);
 
   return (
-    <View style={room} onLayout={onLayout}>
+    <View ref={ref} style={room} onLayout={onLayout}>
       {phone !== '' ? <QrCode value={phoneToCode(phone)} size="xl" fit={fit} /> : null}
     </View>
   );
@@ -47,10 +47,12 @@ export type SheetProps = { ref?: Ref<BottomSheetHandle> };
 
 export default function CardSheet({ ref }: SheetProps) {
   const [shown, setShown] = useState(false);
+  const code = useRef<View>(null);
   return (
     <BottomSheet
       ref={ref}
       onChange={setShown}
+      inView={code}
       header={
         <Typography size="l" align="center" weight="semiBold">
           Вельмора
@@ -79,9 +81,10 @@ export default function CardSheet({ ref }: SheetProps) {
             </Typography>
           </Col>
         </Row>
+        {/* Never lower than the smallest code: a lower body scrolls, and opens on the code. */}
         <Row size={8} style={{ minHeight: QR_MIN_SIDE }}>
           <Col content="center" align="center">
-            <CardCode shown={shown} />
+            <CardCode shown={shown} ref={code} />
           </Col>
         </Row>
       </Table>

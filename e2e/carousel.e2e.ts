@@ -1,0 +1,105 @@
+// The promotions carousel under a computer's mouse: a drag moves the slides and comes to rest
+// slide by slide as a swipe does, without a React commit while the slides move, and a click
+// that is no drag still opens the slide's page.
+import type { Page } from 'playwright-core';
+
+import { sessionPerTest } from './contexts';
+import { eventually, signedIn } from './flows';
+import { closeBrowser, commits, COUNT_COMMITS, ORIGIN, resetSandbox, screenshot } from './harness';
+
+afterAll(closeBrowser);
+beforeEach(resetSandbox);
+
+const open = sessionPerTest();
+const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/** The slide whose box is centred in the window (its number, from 1), or 0 for none. */
+async function centred(page: Page): Promise<number> {
+  const middle = (page.viewportSize()?.width ?? 0) / 2;
+  const slides = page.getByRole('button', { name: /^Акция \d+$/ });
+  for (let i = 0; i < (await slides.count()); i++) {
+    const box = await slides.nth(i).boundingBox();
+    if (box && Math.abs(box.x + box.width / 2 - middle) < 2) return i + 1;
+  }
+  return 0;
+}
+
+describe('the promotions under a mouse', () => {
+  it('follow a drag slide by slide without a commit, and open a slide at a click', async () => {
+    const session = await signedIn(open, '79000000001', {
+      viewport: { width: 1280, height: 800 },
+      initScript: COUNT_COMMITS,
+    });
+    const { page, context } = session;
+    const first = page.getByRole('button', { name: 'Акция 1' });
+    await first.waitFor({ timeout: 15000 });
+    await page.waitForLoadState('networkidle');
+    await eventually(() => centred(page), 1);
+    const opened: string[] = [];
+    context.on('page', (p) => opened.push(p.url()));
+
+    const box = await first.boundingBox();
+    if (!box) throw new Error('the first promotion has no box');
+    const y = box.y + box.height / 2;
+    const x = box.x + box.width / 2;
+
+    /**
+     * Drags across the middle slide by `dx` points: a first move of 10 points makes the press a
+     * drag, then `steps` moves `stepMs` apart take it the rest of the way. Counted: the commits as the press
+     * becomes a drag (the slide's press ends, as under a finger), while the slides follow the
+     * pointer, and from letting go until they rest (the pointer's hover passing to the next slide).
+     */
+    const drag = async (dx: number, stepMs: number, steps = 12) => {
+      const way = Math.sign(dx);
+      await page.mouse.move(x, y);
+      await pause(300);
+      await page.mouse.down();
+      await pause(300);
+      const pressed = await commits(page);
+      await page.mouse.move(x + 10 * way, y);
+      await pause(200);
+      const began = await commits(page);
+      for (let step = 1; step <= steps; step++) {
+        await page.mouse.move(x + 10 * way + ((dx - 10 * way) * step) / steps, y);
+        if (stepMs) await pause(stepMs);
+      }
+      const moved = await commits(page);
+      await page.mouse.up();
+      await pause(1000);
+      const rested = await commits(page);
+      return { beginning: began - pressed, moving: moved - began, resting: rested - moved };
+    };
+
+    // [drag in points, ms between moves, the slide in front afterwards, commits counted]: a third
+    // of a slide moves on one (to the left: the next), a short slow drag comes back, and a drag
+    // of two slides moves one only (its pointer leaves the carousel, a hover of its own: its
+    // commits are not counted).
+    const drags: [number, number, number, boolean][] = [
+      [-box.width / 3, 0, 2, true],
+      [-box.width / 10, 40, 2, true],
+      [-box.width * 2, 0, 3, false],
+      [box.width / 3, 0, 2, true],
+      [box.width / 3, 0, 1, true],
+    ];
+    for (const [dx, stepMs, front, counts] of drags) {
+      const counted = await drag(dx, stepMs);
+      if (counts) {
+        expect(counted.moving).toBe(0);
+        expect(counted.beginning).toBeLessThanOrEqual(1);
+        expect(counted.resting).toBeLessThanOrEqual(1);
+      }
+      expect(await centred(page)).toBe(front);
+    }
+    await screenshot(page, 'carousel-dragged');
+    // None of the drags was taken for a click on the slide it began on.
+    await pause(500);
+    expect(opened).toEqual([]);
+
+    // A click that moves nothing opens the slide in front.
+    const front = page.getByRole('button', { name: 'Акция 1' });
+    const [page2] = await Promise.all([context.waitForEvent('page', { timeout: 10000 }), front.click()]);
+    await page2.waitForLoadState();
+    expect(page2.url().startsWith(ORIGIN)).toBe(true);
+    expect(session.errors).toEqual([]);
+  });
+});

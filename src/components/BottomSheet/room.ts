@@ -1,0 +1,61 @@
+// What the phone's and the browser's sheet share about their room in the window: the strip
+// of page left above an open sheet, and the part of the body kept in sight when it opens.
+import { useCallback, useRef, type RefObject } from 'react';
+import type { LayoutChangeEvent, View } from 'react-native';
+
+/** The most of the window's height that the page keeps above an open sheet. */
+const TOP_SHARE = 0.1;
+
+/**
+ * The strip of page above an open sheet, `strip` points tall; in a low window (a phone turned
+ * sideways) less, so that the body keeps room for what it must show whole. A phone held
+ * upright and a computer's window keep the whole strip.
+ */
+export function sheetTop(strip: number, windowHeight: number): number {
+  return Math.min(strip, Math.round(windowHeight * TOP_SHARE));
+}
+
+/**
+ * Where the body scrolls to so that a part of it (`top` and `height` in the body's content)
+ * is seen whole, with `margin` of room below it where the body has it, scrolled down no
+ * further than it takes. A part taller than the body shows its top.
+ */
+export function revealOffset(top: number, height: number, body: number, margin: number): number {
+  return Math.max(0, Math.min(top, top + height + margin - body));
+}
+
+type Scrollable = { scrollTo: (to: { y: number; animated?: boolean }) => void };
+
+/**
+ * Keeps `part` of a sheet's body in sight: `reveal` scrolls the body (whose content is
+ * `content`) to it, and the body's and the content's layout calls it again whenever either
+ * changes size while the sheet shows.
+ */
+export function useReveal(
+  body: RefObject<Scrollable | null>,
+  content: RefObject<View | null>,
+  part: RefObject<View | null> | undefined,
+  margin: number,
+  shown: RefObject<boolean>,
+) {
+  const bodyHeight = useRef(0);
+  const reveal = useCallback(() => {
+    if (!part || !shown.current) return;
+    const target = part.current;
+    const within = content.current;
+    if (!target || !within) return;
+    target.measureLayout(within, (_x, y, _width, height) => {
+      if (bodyHeight.current > 0 && shown.current) {
+        body.current?.scrollTo({ y: revealOffset(y, height, bodyHeight.current, margin), animated: false });
+      }
+    });
+  }, [body, content, part, margin, shown]);
+  const onBodyLayout = useCallback(
+    (e: LayoutChangeEvent) => {
+      bodyHeight.current = e.nativeEvent.layout.height;
+      reveal();
+    },
+    [reveal],
+  );
+  return { reveal, onBodyLayout, onContentSizeChange: reveal };
+}
