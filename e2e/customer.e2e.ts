@@ -1,46 +1,49 @@
 // The app as customers use it from day to day, beyond the first sign-in.
 import type { Page } from 'playwright-core';
 
-import { signIn } from './flows';
-import { closeBrowser, openApp, resetSandbox, screenshot, type Session } from './harness';
+import { eventually, KNOWN, signIn } from './flows';
+import { sessionPerTest } from './contexts';
+import { closeBrowser, resetSandbox, screenshot, type Session } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
+const open = sessionPerTest();
 
 let session: Session;
-afterEach(async () => {
-  await session?.context.close();
-});
-
-const KNOWN = '79000000001';
 const UPRIGHT = { width: 412, height: 860 };
 
 async function signedIn(viewport = UPRIGHT): Promise<Page> {
-  session = await openApp({ viewport });
+  session = await open({ viewport });
   await signIn(session.page, KNOWN);
   await session.page.getByText('Бонусная карта').waitFor();
   return session.page;
 }
 
-// Plain script text run in the page: the promotions list (the one that snaps sideways), its
-// offset, and the scale drawn on each of its slides.
-const PROMOTIONS = `(() => {
+type Promotions = { offset: number; slides: number[] };
+
+// Run in the page: the promotions list (the one that snaps sideways), its offset, and the
+// scale drawn on each of its slides. A function, not script text: the page's policy allows
+// no script made from a string.
+function readPromotions(): Promotions {
   const list = [...document.querySelectorAll('div')].find((d) =>
-    getComputedStyle(d).scrollSnapType.startsWith('x'));
-  if (!list) return { offset: 0, slides: [] };
+    getComputedStyle(d).scrollSnapType.startsWith('x'),
+  );
+  if (!list?.firstElementChild) return { offset: 0, slides: [] };
   const slides = [...list.firstElementChild.children].map((slide) => {
-    const m = /scale\\(([\\d.]+)\\)/.exec(slide.firstElementChild.style.transform);
+    const m = /scale\(([\d.]+)\)/.exec(
+      (slide.firstElementChild as HTMLElement | null)?.style.transform ?? '',
+    );
     return m ? Number(m[1]) : NaN;
   });
   return { offset: list.scrollLeft, slides };
-})()`;
+}
 
 describe('the promotions', () => {
   it('show the slide they stop on whole and its neighbours shrunk alike, after every swipe', async () => {
     const page = await signedIn();
-    const stops: { offset: number; slides: number[] }[] = [];
-    await page.waitForFunction(`${PROMOTIONS}.slides.length > 2`);
-    stops.push(await page.evaluate(PROMOTIONS));
+    const stops: Promotions[] = [];
+    await eventually(async () => (await page.evaluate(readPromotions)).slides.length > 2, true);
+    stops.push(await page.evaluate(readPromotions));
     // A swipe to the left moves the list by more than half a slide; snapping takes it on to the next.
     const carousel = await page.evaluateHandle(
       `[...document.querySelectorAll('div')].find((d) => getComputedStyle(d).scrollSnapType.startsWith('x'))`,
@@ -52,7 +55,7 @@ describe('the promotions', () => {
       });
       // Scroll snapping settles the list on the next stop.
       await page.waitForTimeout(700);
-      stops.push(await page.evaluate(PROMOTIONS));
+      stops.push(await page.evaluate(readPromotions));
     }
     await screenshot(page, 'customer-promotions-stopped');
     stops.forEach(({ slides }, stop) => {
