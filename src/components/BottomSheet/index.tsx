@@ -10,13 +10,13 @@ import GorhomBottomSheet, {
   type BottomSheetBackdropProps,
   type BottomSheetScrollViewMethods,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { runOnJS, useAnimatedReaction } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getDesignToken, scale, toMargin, toPadding, useTheme } from '@/design';
-import { sheetTop, useReveal } from './room';
+import { sheetTop, useReveal, useShown } from './room';
 
 import { SHEET_TEST_ID, type BottomSheetProps } from './types';
 
@@ -76,18 +76,7 @@ export default function BottomSheet({
 
   // Whether any of the sheet is in sight: from the start of its opening to the end of its
   // closing. The backdrop exists only then, so a closed sheet leaves the page free to tap.
-  const [shown, setShown] = useState(false);
-  const shownNow = useRef(false);
-  const onChangeNow = useRef(onChange);
-  useLayoutEffect(() => {
-    onChangeNow.current = onChange;
-  });
-  const show = useCallback((next: boolean) => {
-    if (shownNow.current === next) return;
-    shownNow.current = next;
-    setShown(next);
-    onChangeNow.current?.(next);
-  }, []);
+  const { shown, shownNow, show } = useShown(onChange);
 
   // An open asked for before the library is laid out waits here until it is.
   const laidOut = useRef(false);

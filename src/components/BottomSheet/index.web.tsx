@@ -28,7 +28,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getDesignToken, scale, toMargin, toPadding, useTheme, type Theme } from '@/design';
 import { onDismiss } from '@/platform/dismiss';
-import { sheetTop, useReveal } from './room';
+import { sheetTop, useReveal, useShown } from './room';
 import { SHEET_TEST_ID, type BottomSheetProps } from './types';
 
 export type { BottomSheetHandle, BottomSheetProps } from './types';
@@ -90,18 +90,7 @@ export default function BottomSheet({
 
   // Whether any of the sheet is in sight: from the start of its opening to the end of its
   // closing. Only then is it drawn at all.
-  const [shown, setShown] = useState(false);
-  const shownNow = useRef(false);
-  const onChangeNow = useRef(onChange);
-  useLayoutEffect(() => {
-    onChangeNow.current = onChange;
-  });
-  const show = useCallback((next: boolean) => {
-    if (shownNow.current === next) return;
-    shownNow.current = next;
-    setShown(next);
-    onChangeNow.current?.(next);
-  }, []);
+  const { shown, shownNow, show } = useShown(onChange);
 
   const sheet = useRef<View>(null);
   const wanted = useRef(false);
@@ -151,7 +140,7 @@ export default function BottomSheet({
         else hide();
       },
     }),
-    [hide, show, slideTo],
+    [hide, show, shownNow, slideTo],
   );
 
   // Drawn again after being hidden: slide in once there, measured or not before.

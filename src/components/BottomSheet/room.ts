@@ -1,7 +1,28 @@
-// What the phone's and the browser's sheet share about their room in the window: the strip
-// of page left above an open sheet, and the part of the body kept in sight when it opens.
-import { useCallback, useRef, type RefObject } from 'react';
+// What the phone's and the browser's sheet share: whether it is in sight, the strip of page
+// left above an open sheet, and the part of the body kept in sight when it opens.
+import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { LayoutChangeEvent, View } from 'react-native';
+
+/**
+ * Whether any of the sheet is in sight: from the start of its opening to the end of its
+ * closing. `show` tells the owner's `onChange` of each change, once; `shownNow` is the same
+ * fact for code that runs between renders.
+ */
+export function useShown(onChange: ((shown: boolean) => void) | undefined) {
+  const [shown, setShown] = useState(false);
+  const shownNow = useRef(false);
+  const onChangeNow = useRef(onChange);
+  useLayoutEffect(() => {
+    onChangeNow.current = onChange;
+  });
+  const show = useCallback((next: boolean) => {
+    if (shownNow.current === next) return;
+    shownNow.current = next;
+    setShown(next);
+    onChangeNow.current?.(next);
+  }, []);
+  return { shown, shownNow, show };
+}
 
 /** The most of the window's height that the page keeps above an open sheet. */
 const TOP_SHARE = 0.1;
