@@ -1,6 +1,7 @@
-// Expo's Metro set-up, with one change: a minified (release) build drops console logging, so
-// nothing the app or a library prints reaches the system log of a customer's phone. Warnings
-// and errors stay: they are the crash reporter's and the browser tests' evidence.
+// Expo's Metro set-up, with two changes: a minified (release) build drops console logging, so
+// nothing the app or a library prints reaches the system log of a customer's phone (warnings
+// and errors stay: they are the crash reporter's and the browser tests' evidence); and the web
+// bundle initialises a module only when it is first used (see below).
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -26,3 +27,15 @@ config.transformer.minifierConfig = {
 };
 
 module.exports = config;
+
+// In the browser a module's code runs where its import is first used instead of when the
+// importing module loads ("inline requires"), so that the first screen does not wait for code it
+// never runs: react-native-web's index alone imports every component it has. A module that must
+// run at start for what it does on loading is imported for that alone (`import './x'`), which
+// is never deferred. The phone's bundle keeps Expo's default.
+const transformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
+  const base = await transformOptions(entryPoints, options, getDependencies);
+  if (options.platform !== 'web') return base;
+  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+};
