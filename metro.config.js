@@ -33,9 +33,16 @@ module.exports = config;
 // never runs: react-native-web's index alone imports every component it has. A module that must
 // run at start for what it does on loading is imported for that alone (`import './x'`), which
 // is never deferred. The phone's bundle keeps Expo's default.
+// immer is left as imported: the toolkit keeps one of its functions under a second name, and
+// the require that deferring puts in place of that name would reach immer's CommonJS build, a
+// second copy beside the ESM one whose drafts it would not know.
+const NOT_DEFERRED = ['immer'];
 const transformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (entryPoints, options, getDependencies) => {
   const base = await transformOptions(entryPoints, options, getDependencies);
   if (options.platform !== 'web') return base;
-  return { ...base, transform: { ...base.transform, inlineRequires: true } };
+  return {
+    ...base,
+    transform: { ...base.transform, inlineRequires: true, nonInlinedRequires: NOT_DEFERRED },
+  };
 };
