@@ -2,6 +2,9 @@
 // then the root view under the name the Android activity starts.
 // Expo's own start-up comes first; with it the web bundler splits each import() into a chunk.
 import 'expo';
+// The address the page was opened at (…/karta), noted as the module loads, before the navigation
+// can rewrite it.
+import './src/platform/startAddress';
 import App from './src/navigation/App';
 import { CRASH_REPORT_DSN } from './src/config';
 import { RELEASE } from './src/navigation/version';

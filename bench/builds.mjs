@@ -92,7 +92,12 @@ export function builds(work, extra = {}) {
           ...env,
           ...appEnv,
         },
-      }).then(() => out);
+      })
+        // The web build as `npm run build:web` leaves it: with its offline worker.
+        .then(() =>
+          platform === 'web' ? run('node', ['scripts/service-worker.mjs', out], { cwd: ROOT }) : undefined,
+        )
+        .then(() => out);
   };
 
   /** A baseline is a project of its own that borrows our node_modules. */

@@ -11,6 +11,9 @@
 //             and the worst crafted page per byte (bench/feedTiming.js)
 //   script    what index.html loads before the first screen, and what the page has fetched by the
 //             time its first screen is drawn (gzip), beside the total of all chunks
+//   offline   the app's web build is finished as `npm run build:web` finishes it (the service
+//             worker, scripts/service-worker.mjs): sw.js, its registration script, the manifest
+//             with its icons, and all that the worker precaches
 //   cold      cold starts in chromium, CPU throttled 4x, interleaved app / blank / app / blank:
 //             the first screen signed out, the home screen signed in
 //   home      the home screen's loads over a service with a fixed latency per call: from the
@@ -98,6 +101,33 @@ function webScripts(dist) {
     entryRaw: sum(entry, 'raw'),
     totalGzip: sum(all, 'gzip'),
     totalRaw: sum(all, 'raw'),
+  };
+}
+
+/** Raw and gzip bytes of files of a build, by their paths inside it. */
+function filesSize(dist, paths) {
+  let raw = 0;
+  let gzip = 0;
+  for (const path of paths) {
+    const file = join(dist, path);
+    raw += readFileSync(file).length;
+    gzip += gzipOf(file);
+  }
+  return { files: paths.length, raw, gzip };
+}
+
+/** The offline worker of a web build: its own files, and everything it precaches. */
+function offlineFiles(dist) {
+  const worker = readFileSync(join(dist, 'sw.js'), 'utf8');
+  const precached = [...worker.matchAll(/\{url:"([^"]+)",revision:/g)].map((m) => m[1]);
+  if (precached.length === 0) throw new Error(`${dist}/sw.js: no precache list found`);
+  const manifest = JSON.parse(readFileSync(join(dist, 'manifest.webmanifest'), 'utf8'));
+  const icons = [...new Set(manifest.icons.map((i) => i.src.replace(/^\//, '')))];
+  return {
+    worker: filesSize(dist, ['sw.js']),
+    register: filesSize(dist, ['register-service-worker.js']),
+    manifest: filesSize(dist, ['manifest.webmanifest', ...icons]),
+    precache: filesSize(dist, precached),
   };
 }
 
@@ -357,6 +387,7 @@ async function main() {
       BUILDS_AT_ONCE,
     );
 
+    const offline = offlineFiles(dist.app);
     const web = {
       app: webScripts(dist.app),
       template: webScripts(dist.template),
@@ -408,6 +439,7 @@ async function main() {
           },
         ]),
       ),
+      offline,
       fetchedBeforeFirstScreenGzip: firstScreenGzip,
       fetchedBeforeFirstScreen: browser.scripts,
       largestPackages: packages,
@@ -511,6 +543,14 @@ async function main() {
     ownRow(`React commits, home page scrolled ${commits.steps} steps`, commits.page, 0, String, 'goal 0');
     ownRow(`React commits, carousel scrolled ${commits.steps} steps`, commits.carousel, 0, String, 'goal 0');
 
+    // The offline worker has no counterpart in the blank apps: its sizes stand alone.
+    const files = [['offline worker (scripts/service-worker.mjs)', 'files', 'raw', 'gzip']];
+    const fileRow = (name, f) => files.push([name, String(f.files), kb(f.raw), kb(f.gzip)]);
+    fileRow('sw.js', offline.worker);
+    fileRow('register-service-worker.js', offline.register);
+    fileRow('manifest + icons', offline.manifest);
+    fileRow('precached by the worker, in all', offline.precache);
+
     results.seconds = Math.round((Date.now() - started) / 1000);
     writeFileSync(join(BENCH, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
 
@@ -518,13 +558,13 @@ async function main() {
     const note = [
       `[1] baseline: the blank app's first screen plus ${ideal} ms, the two round trips the home screen's loads need at ${LATENCY_MS} ms a call.`,
       `Baselines: "template" is ${BASELINES.template.label} (bench/blank/${BASELINES.template.file}), "navigation" is ${BASELINES.navigation.label} (bench/blank/${BASELINES.navigation.file}); all built in this run with the same flags.`,
-      `Cold starts: ${COLD_RUNS} rounds, each one start of every kind in turn, medians. Load average (1 / 5 / 15 min): ${avg(loadAverage.before)} before, ${avg(loadAverage.after)} after; the machine is shared, so timings are noisy.`,
+      `Cold starts: ${COLD_RUNS} rounds, each one start of every kind in turn, medians; the app as shipped, its offline worker registering once the page has loaded. Load average (1 / 5 / 15 min): ${avg(loadAverage.before)} before, ${avg(loadAverage.after)} after; the machine is shared, so timings are noisy.`,
     ];
-    console.log(`\n${table(rows)}\n\n${table(own)}\n\n${note.join('\n')}`);
+    console.log(`\n${table(rows)}\n\n${table(own)}\n\n${table(files)}\n\n${note.join('\n')}`);
     console.log('\nlargest packages in the web build (minified bytes, all chunks, from the source maps):');
     for (const p of packages) console.log(`  ${p.name.padEnd(36)} ${kb(p.bytes).padStart(10)}`);
     writeReadme(
-      `Last run (${results.when.slice(0, 10)}, \`npm run bench\`):\n\n${markdown(rows)}\n\n${markdown(own)}\n\n${note.join('\n\n')}`,
+      `Last run (${results.when.slice(0, 10)}, \`npm run bench\`):\n\n${markdown(rows)}\n\n${markdown(own)}\n\n${markdown(files)}\n\n${note.join('\n\n')}`,
     );
     // The table is laid out as the project's formatter lays out every Markdown file.
     await run('npx', ['prettier', '--write', 'README.md'], { cwd: ROOT });

@@ -102,8 +102,8 @@ describe('home screen', () => {
     const fits = { headerNearTop: true, footerInside: true };
     const sheets = [
       {
-        // The card panel bears the name too; the sheet's comes last in the page.
-        header: page.getByText('Вельмора', { exact: true }).last(),
+        // The card panel bears the name too; the sheet's is the one inside a sheet.
+        header: page.getByTestId('bottom-sheet').getByText('Вельмора', { exact: true }),
         footer: page.getByText('Направьте экран телефона'),
         button: 'Бонусная карта',
         picture: 'home-card-sheet-full',

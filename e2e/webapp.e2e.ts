@@ -1,7 +1,7 @@
-// The web build as a product: installable, the card offline, straight to the card, and served
-// under its security headers.
+// The web build as a product: installable, the card offline, straight to the card, served
+// under its security headers, and bundled with one copy of each library.
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { isAbsolute, join } from 'node:path';
 
@@ -277,5 +277,21 @@ describe('a new build', () => {
     await next.goto(APP_URL);
     await next.getByRole('button', { name: 'Принять' }).waitFor({ timeout: 15000 });
     expect(await build(next)).toBe('2');
+  });
+});
+
+describe('the bundle', () => {
+  const dist = isAbsolute(DIST) ? DIST : join(__dirname, '..', DIST);
+  const scripts = join(dist, '_expo', 'static', 'js', 'web');
+
+  // The store's drafts are made and recognised by one copy of immer: with two (its ESM and its
+  // CommonJS build, each reached by another kind of import), a draft of one is a plain object to
+  // the other.
+  it("holds one copy of the state library's draft engine", () => {
+    const all = readdirSync(scripts)
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => readFileSync(join(scripts, f), 'utf8'))
+      .join('\n');
+    expect(all.split('[Immer] minified error nr').length - 1).toBe(1);
   });
 });

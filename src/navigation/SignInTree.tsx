@@ -3,10 +3,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
 import AcceptScreen from '@/screens/Accept';
-import EnterCodeScreen from '@/screens/EnterCode';
-import EnterPersonScreen from '@/screens/EnterPerson';
-import EnterPhoneScreen from '@/screens/EnterPhone';
-import LoginScreen from '@/screens/Login';
 import { hiddenHeader, hiddenHeaderModal, optionsWithBackButton, optionsWithoutButtons } from './headers';
 import type { AuthParamList, SignInParamList } from './routes';
 import { screenOptions } from './screenOptions';
@@ -14,22 +10,33 @@ import { screenOptions } from './screenOptions';
 const SignIn = createStackNavigator<SignInParamList>();
 const Auth = createStackNavigator<AuthParamList>();
 
+// The screens past the terms are loaded (their code run) when first shown, so that the terms are
+// drawn without running theirs.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const login = (): typeof import('@/screens/Login').default => require('@/screens/Login').default;
+const enterPhone = (): typeof import('@/screens/EnterPhone').default =>
+  require('@/screens/EnterPhone').default;
+const enterCode = (): typeof import('@/screens/EnterCode').default => require('@/screens/EnterCode').default;
+const enterPerson = (): typeof import('@/screens/EnterPerson').default =>
+  require('@/screens/EnterPerson').default;
+/* eslint-enable @typescript-eslint/no-require-imports */
+
 function AuthStack() {
   return (
     <Auth.Navigator initialRouteName="EnterPhone" screenOptions={screenOptions}>
       <Auth.Screen
         name="EnterPhone"
-        component={EnterPhoneScreen}
+        getComponent={enterPhone}
         options={optionsWithBackButton({ title: 'Номер телефона' })}
       />
       <Auth.Screen
         name="EnterCode"
-        component={EnterCodeScreen}
+        getComponent={enterCode}
         options={optionsWithBackButton({ title: 'Авторизация' })}
       />
       <Auth.Screen
         name="EnterPerson"
-        component={EnterPersonScreen}
+        getComponent={enterPerson}
         options={optionsWithoutButtons({ title: 'Персональные данные', gestureEnabled: false })}
       />
     </Auth.Navigator>
@@ -40,7 +47,7 @@ export default function SignInStack() {
   return (
     <SignIn.Navigator initialRouteName="Accept" screenOptions={screenOptions}>
       <SignIn.Screen name="Accept" component={AcceptScreen} options={hiddenHeader} />
-      <SignIn.Screen name="Login" component={LoginScreen} options={hiddenHeader} />
+      <SignIn.Screen name="Login" getComponent={login} options={hiddenHeader} />
       <SignIn.Screen
         name="Auth"
         component={AuthStack}

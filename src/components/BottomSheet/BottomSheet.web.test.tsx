@@ -93,6 +93,26 @@ describe('BottomSheet in the browser', () => {
     expect(onChange.mock.calls).toEqual([[true], [false], [true], [false], [true]]);
   });
 
+  it('lays out nothing of its panel until first opened, and keeps it after a close', async () => {
+    const handle = createRef<BottomSheetHandle>();
+    await render(
+      <BottomSheet ref={handle} header={<Text>Меню</Text>} footer={<Text>Выйти</Text>}>
+        <Text>Профиль</Text>
+      </BottomSheet>,
+    );
+    const held = () =>
+      ['Меню', 'Профиль', 'Выйти'].map(
+        (t) => screen.queryByText(t, { includeHiddenElements: true }) !== null,
+      );
+    expect(held()).toEqual([false, false, false]);
+    await act(() => handle.current?.open());
+    expect(held()).toEqual([true, true, true]);
+    await act(() => handle.current?.close());
+    await slideEnds();
+    expect(drawn()).toBe(false);
+    expect(held()).toEqual([true, true, true]);
+  });
+
   it('a close before the sheet is laid out takes it away at once', async () => {
     const handle = createRef<BottomSheetHandle>();
     const onChange = jest.fn();

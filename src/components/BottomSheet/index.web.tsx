@@ -2,7 +2,9 @@
 // over a dimmed backdrop, with a header, a scrolling body and a footer), moved by the
 // toolkit's own Animated and PanResponder, so the browser loads no gesture or animation
 // library for it. Closed, the sheet is not drawn at all: nothing of it can stay in the
-// window, not even where a focused field would have the browser scroll it into view.
+// window, not even where a focused field would have the browser scroll it into view. A sheet
+// that has never been opened lays out none of its panel either, so that the page under it is
+// drawn without it; from its first opening on the panel stays, as it was left.
 import {
   useCallback,
   useEffect,
@@ -91,6 +93,8 @@ export default function BottomSheet({
   // Whether any of the sheet is in sight: from the start of its opening to the end of its
   // closing. Only then is it drawn at all.
   const { shown, shownNow, show } = useShown(onChange);
+  const [opened, setOpened] = useState(false);
+  if (shown && !opened) setOpened(true);
 
   const sheet = useRef<View>(null);
   const wanted = useRef(false);
@@ -253,55 +257,57 @@ export default function BottomSheet({
           />
         </Animated.View>
       ) : null}
-      <View pointerEvents="box-none" style={[styles.room, { top: topOffset }]}>
-        <Animated.View
-          ref={sheet}
-          onLayout={onLayout}
-          style={[
-            styles.sheet,
-            colours.sheet,
-            adjust ? styles.fitted : styles.fill,
-            { transform: [{ translateY }] },
-          ]}
-          onStartShouldSetResponderCapture={captureStart}
-          onMoveShouldSetResponder={wantsDrag}
-          onResponderGrant={onGrant}
-          onResponderMove={onMove}
-          onResponderRelease={onRelease}
-          onResponderTerminate={onTerminate}
-          onResponderTerminationRequest={noHandOver}
-        >
-          <View style={styles.handle}>
-            <View style={[styles.grip, colours.grip]} />
-          </View>
-          {header ? (
-            <View style={[column, styles.noSelect]}>
-              <View style={stack} />
-              {header}
-            </View>
-          ) : null}
-          {/* Full height: the body takes what header and footer leave of the sheet (scrolling
-              when its content is taller), so the footer stays in sight and flexible content
-              fills the space between them. Fitted, it scrolls once the window is too low. */}
-          <ScrollView
-            ref={body}
-            showsVerticalScrollIndicator={false}
-            style={adjust ? styles.shrink : styles.fill}
-            contentContainerStyle={adjust ? undefined : styles.grow}
-            onLayout={onBodyLayout}
-            onContentSizeChange={onContentSizeChange}
+      {opened ? (
+        <View pointerEvents="box-none" style={[styles.room, { top: topOffset }]}>
+          <Animated.View
+            ref={sheet}
+            onLayout={onLayout}
+            style={[
+              styles.sheet,
+              colours.sheet,
+              adjust ? styles.fitted : styles.fill,
+              { transform: [{ translateY }] },
+            ]}
+            onStartShouldSetResponderCapture={captureStart}
+            onMoveShouldSetResponder={wantsDrag}
+            onResponderGrant={onGrant}
+            onResponderMove={onMove}
+            onResponderRelease={onRelease}
+            onResponderTerminate={onTerminate}
+            onResponderTerminationRequest={noHandOver}
           >
-            <View ref={content} style={[inset, adjust ? null : styles.grow]}>
-              {children}
+            <View style={styles.handle}>
+              <View style={[styles.grip, colours.grip]} />
             </View>
-          </ScrollView>
-          {footer ? (
-            <View style={[column, { paddingBottom: insets.bottom, marginBottom: stack.marginBottom }]}>
-              {footer}
-            </View>
-          ) : null}
-        </Animated.View>
-      </View>
+            {header ? (
+              <View style={[column, styles.noSelect]}>
+                <View style={stack} />
+                {header}
+              </View>
+            ) : null}
+            {/* Full height: the body takes what header and footer leave of the sheet (scrolling
+                when its content is taller), so the footer stays in sight and flexible content
+                fills the space between them. Fitted, it scrolls once the window is too low. */}
+            <ScrollView
+              ref={body}
+              showsVerticalScrollIndicator={false}
+              style={adjust ? styles.shrink : styles.fill}
+              contentContainerStyle={adjust ? undefined : styles.grow}
+              onLayout={onBodyLayout}
+              onContentSizeChange={onContentSizeChange}
+            >
+              <View ref={content} style={[inset, adjust ? null : styles.grow]}>
+                {children}
+              </View>
+            </ScrollView>
+            {footer ? (
+              <View style={[column, { paddingBottom: insets.bottom, marginBottom: stack.marginBottom }]}>
+                {footer}
+              </View>
+            ) : null}
+          </Animated.View>
+        </View>
+      ) : null}
     </View>
   );
 }

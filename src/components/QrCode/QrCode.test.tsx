@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { queryAllHost } from '@/test/host';
 import QrCode from '.';
+import BrowserQrCode from './index.web';
 import { getDesignToken, theme } from '@/design';
 
 // The encoder under the renderer, used here to read back what the drawing should hold.
@@ -38,7 +39,12 @@ function encodedModules(value: string): { count: number; dark: Set<string> } {
   return { count: modules.size, dark };
 }
 
-describe('QrCode', () => {
+// The phone draws through the SVG toolkit, the browser through the page's own SVG: the same
+// squares, the same modules.
+describe.each([
+  ['on the phone', QrCode],
+  ['in the browser', BrowserQrCode],
+])('QrCode %s', (_, QrCode) => {
   it.each([
     ['APP!DC79991234567A1B2C3D4', undefined, 'm'],
     ['APP!DC79990000000', 'xl', 'xl'],

@@ -2,20 +2,13 @@
 import { View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
-import { getDesignToken, useTheme, type QrSize } from '@/design';
+import { useTheme } from '@/design';
+import { qrSide, type QrCodeProps } from './square';
 
-export type QrCodeProps = {
-  /** The text to encode. */
-  value: string;
-  /** A `qr` size key; `m` when absent. */
-  size?: QrSize;
-  /** The room there is, in points: a smaller room shrinks the square to it. */
-  fit?: number;
-};
+export type { QrCodeProps } from './square';
 
 export default function QrCode({ value, size, fit }: QrCodeProps) {
-  const token = getDesignToken('qr', useTheme(), 'size', size);
-  const side = fit !== undefined && fit > 0 ? Math.min(token, Math.floor(fit)) : token;
+  const side = qrSide(useTheme(), size, fit);
   return (
     <View
       accessible

@@ -1,0 +1,67 @@
+// The bonus card's QR code in the browser: the same square as on the phone (the same encoder,
+// the same drawing: each row's runs of dark modules as strokes of one path over white), drawn
+// by the page itself as one small SVG, so that the browser loads no SVG toolkit for it.
+import QRCode from 'qrcode';
+import { createElement, useMemo } from 'react';
+import { View } from 'react-native';
+
+import { useTheme } from '@/design';
+import { qrSide, type QrCodeProps } from './square';
+
+export type { QrCodeProps } from './square';
+
+type Drawing = { path: string; cell: number };
+
+/** The path of the code of `value` on a square `side` wide; null for a text it cannot encode. */
+export function qrPath(value: string, side: number): Drawing | null {
+  let modules: QRCode.BitMatrix;
+  try {
+    ({ modules } = QRCode.create(value, { errorCorrectionLevel: 'M' }));
+  } catch {
+    return null;
+  }
+  const count = modules.size;
+  const cell = side / count;
+  let path = '';
+  for (let row = 0; row < count; row++) {
+    const y = cell / 2 + cell * row;
+    let from = -1;
+    for (let col = 0; col <= count; col++) {
+      const dark = col < count && modules.get(row, col);
+      if (dark && from < 0) from = col;
+      else if (!dark && from >= 0) {
+        path += `M${cell * from} ${y} L${cell * col} ${y} `;
+        from = -1;
+      }
+    }
+  }
+  return { path, cell };
+}
+
+export default function QrCode({ value, size, fit }: QrCodeProps) {
+  const side = qrSide(useTheme(), size, fit);
+  const drawing = useMemo(() => (value ? qrPath(value, side) : null), [value, side]);
+  return (
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel="QR-код"
+      style={{ width: side, height: side }}
+    >
+      {/* A text the encoder cannot take (empty, too long) leaves the square blank. */}
+      {drawing
+        ? createElement(
+            'svg',
+            { width: side, height: side, viewBox: `0 0 ${side} ${side}`, 'aria-hidden': true },
+            createElement('rect', { width: side, height: side, fill: 'white' }),
+            createElement('path', {
+              d: drawing.path,
+              stroke: 'black',
+              strokeWidth: drawing.cell,
+              strokeLinecap: 'butt',
+            }),
+          )
+        : null}
+    </View>
+  );
+}

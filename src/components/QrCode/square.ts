@@ -1,0 +1,16 @@
+import { getDesignToken, type QrSize, type Theme } from '@/design';
+
+export type QrCodeProps = {
+  /** The text to encode. */
+  value: string;
+  /** A `qr` size key; `m` when absent. */
+  size?: QrSize;
+  /** The room there is, in points: a smaller room shrinks the square to it. */
+  fit?: number;
+};
+
+/** The square's side: the size's token, shrunk to the room there is. */
+export function qrSide(theme: Theme, size: QrSize | undefined, fit: number | undefined): number {
+  const token = getDesignToken('qr', theme, 'size', size);
+  return fit !== undefined && fit > 0 ? Math.min(token, Math.floor(fit)) : token;
+}
