@@ -10,19 +10,17 @@ import GorhomBottomSheet, {
   type BottomSheetBackdropProps,
   type BottomSheetScrollViewMethods,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useEffect, useImperativeHandle, useRef } from 'react';
+import { useCallback, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { runOnJS, useAnimatedReaction } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getDesignToken, scale, toMargin, toPadding, useTheme } from '@/design';
-import { sheetTop, useReveal, useShown } from './room';
+import { scale, useTheme } from '@/design';
+import { sheetSpacing, sheetTop, useReveal, useShown } from './room';
 
 import { SHEET_TEST_ID, type BottomSheetProps } from './types';
 
 export type { BottomSheetHandle, BottomSheetProps } from './types';
-
-const spacing = getDesignToken('spacer');
 
 /**
  * Watches the library from inside the sheet. `onReady` is called once the library has
@@ -124,23 +122,15 @@ export default function BottomSheet({
   // its content: good for fitting the sheet to it, but it never fills the sheet. A full
   // sheet holds a plain column as tall as the sheet instead.
   const Content = adjust ? BottomSheetView : View;
-  const column = toPadding(spacing(theme, 'space', 'column', size));
-  const stack = toMargin(spacing(theme, 'space', 'stack', size));
-  const inset = toPadding(spacing(theme, 'space', 'inset', size));
+  const { column, stack, inset } = sheetSpacing(theme, size);
 
   // The part that must be seen whole is scrolled into the body as the sheet opens.
-  const body = useRef<BottomSheetScrollViewMethods>(null);
-  const content = useRef<View>(null);
-  const { reveal, onBodyLayout, onContentSizeChange } = useReveal(
-    body,
-    content,
+  const { body, content, onBodyLayout, onContentSizeChange } = useReveal<BottomSheetScrollViewMethods>(
     inView,
     Number(inset.paddingBottom) || 0,
+    shown,
     shownNow,
   );
-  useEffect(() => {
-    if (shown) reveal();
-  }, [shown, reveal]);
 
   return (
     <View pointerEvents="box-none" style={styles.layer} aria-hidden={!shown} testID={SHEET_TEST_ID}>

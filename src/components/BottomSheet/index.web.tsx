@@ -28,14 +28,12 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { getDesignToken, scale, toMargin, toPadding, useTheme, type Theme } from '@/design';
+import { getDesignToken, scale, useTheme, type Theme } from '@/design';
 import { onDismiss } from '@/platform/dismiss';
-import { sheetTop, useReveal, useShown } from './room';
+import { sheetSpacing, sheetTop, useReveal, useShown } from './room';
 import { SHEET_TEST_ID, type BottomSheetProps } from './types';
 
 export type { BottomSheetHandle, BottomSheetProps } from './types';
-
-const spacing = getDesignToken('spacer');
 
 /** How long the sheet takes to slide in or out, in milliseconds. */
 export const SLIDE_MS = 250;
@@ -215,23 +213,15 @@ export default function BottomSheet({
   }, [close, slideTo]);
   const onTerminate = useCallback(() => slideTo(1), [slideTo]);
 
-  const column = toPadding(spacing(theme, 'space', 'column', size));
-  const stack = toMargin(spacing(theme, 'space', 'stack', size));
-  const inset = toPadding(spacing(theme, 'space', 'inset', size));
+  const { column, stack, inset } = sheetSpacing(theme, size);
 
   // The part that must be seen whole is scrolled into the body as the sheet opens.
-  const body = useRef<ScrollView>(null);
-  const content = useRef<View>(null);
-  const { reveal, onBodyLayout, onContentSizeChange } = useReveal(
-    body,
-    content,
+  const { body, content, onBodyLayout, onContentSizeChange } = useReveal<ScrollView>(
     inView,
     Number(inset.paddingBottom) || 0,
+    shown,
     shownNow,
   );
-  useEffect(() => {
-    if (shown) reveal();
-  }, [shown, reveal]);
 
   // Until measured, a closed sheet waits a whole window below the bottom edge.
   const travel = height > 0 ? height : window.height;

@@ -1,7 +1,20 @@
-// What the phone's and the browser's sheet share: whether it is in sight, the strip of page
-// left above an open sheet, and the part of the body kept in sight when it opens.
-import { useCallback, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+// What the phone's and the browser's sheet share: whether it is in sight, its spacings, the
+// strip of page left above an open sheet, and the part of the body kept in sight when it opens.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { LayoutChangeEvent, View } from 'react-native';
+
+import { getDesignToken, toMargin, toPadding, type SpaceSize, type Theme } from '@/design';
+
+const spacing = getDesignToken('spacer');
+
+/** The sheet's spacings for its `size`: header and footer columns, the gap above them, the body's inset. */
+export function sheetSpacing(theme: Theme, size: SpaceSize) {
+  return {
+    column: toPadding(spacing(theme, 'space', 'column', size)),
+    stack: toMargin(spacing(theme, 'space', 'stack', size)),
+    inset: toPadding(spacing(theme, 'space', 'inset', size)),
+  };
+}
 
 /**
  * Whether any of the sheet is in sight: from the start of its opening to the end of its
@@ -48,29 +61,33 @@ export function revealOffset(top: number, height: number, body: number, margin: 
 type Scrollable = { scrollTo: (to: { y: number; animated?: boolean }) => void };
 
 /**
- * Keeps `part` of a sheet's body in sight: `reveal` scrolls the body (whose content is
- * `content`) to it, and the body's and the content's layout calls it again whenever either
- * changes size while the sheet shows.
+ * Keeps `part` of a sheet's body in sight: as the sheet opens (`shown`), the body (whose
+ * content is `content`) scrolls to it, and again whenever the body or the content changes
+ * size while the sheet shows (`shownNow`).
  */
-export function useReveal(
-  body: RefObject<Scrollable | null>,
-  content: RefObject<View | null>,
+export function useReveal<Body extends Scrollable>(
   part: RefObject<View | null> | undefined,
   margin: number,
-  shown: RefObject<boolean>,
+  shown: boolean,
+  shownNow: RefObject<boolean>,
 ) {
+  const body = useRef<Body>(null);
+  const content = useRef<View>(null);
   const bodyHeight = useRef(0);
   const reveal = useCallback(() => {
-    if (!part || !shown.current) return;
+    if (!part || !shownNow.current) return;
     const target = part.current;
     const within = content.current;
     if (!target || !within) return;
     target.measureLayout(within, (_x, y, _width, height) => {
-      if (bodyHeight.current > 0 && shown.current) {
+      if (bodyHeight.current > 0 && shownNow.current) {
         body.current?.scrollTo({ y: revealOffset(y, height, bodyHeight.current, margin), animated: false });
       }
     });
-  }, [body, content, part, margin, shown]);
+  }, [part, margin, shownNow]);
+  useEffect(() => {
+    if (shown) reveal();
+  }, [shown, reveal]);
   const onBodyLayout = useCallback(
     (e: LayoutChangeEvent) => {
       bodyHeight.current = e.nativeEvent.layout.height;
@@ -78,5 +95,5 @@ export function useReveal(
     },
     [reveal],
   );
-  return { reveal, onBodyLayout, onContentSizeChange: reveal };
+  return { body, content, onBodyLayout, onContentSizeChange: reveal };
 }
