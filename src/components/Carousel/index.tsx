@@ -10,27 +10,17 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import { scale } from '@/design';
 import { isIos } from '@/platform/os';
-import {
-  carouselGeometry as geometry,
+import { carouselGeometry, slideScale, UNMEASURED_WIDTH, type CarouselProps } from './common';
+
+export {
+  carouselGeometry,
+  SIDE_SCALE,
   slideScale,
   UNMEASURED_WIDTH,
   type CarouselGeometry,
-} from './geometry';
-
-export { SIDE_SCALE, slideScale, UNMEASURED_WIDTH, type CarouselGeometry } from './geometry';
-
-/** Slide size and side inset for a carousel `width` points wide. */
-export function carouselGeometry(width: number, gap = scale(40)): CarouselGeometry {
-  return geometry(width, gap);
-}
-
-export type CarouselProps<T> = {
-  data: readonly T[];
-  renderItem: (item: T, index: number) => ReactElement | null;
-  style?: StyleProp<ViewStyle>;
-};
+  type CarouselProps,
+} from './common';
 
 type SlideProps = {
   index: number;

@@ -11,7 +11,6 @@ import {
   useLayoutEffect,
   useRef,
   useState,
-  type ReactElement,
 } from 'react';
 import {
   ScrollView,
@@ -23,27 +22,17 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { scale } from '@/design';
-import {
-  carouselGeometry as geometry,
+import { carouselGeometry, slideScale, UNMEASURED_WIDTH, type CarouselProps } from './common';
+import { followMouse } from './mouseDrag';
+
+export {
+  carouselGeometry,
+  SIDE_SCALE,
   slideScale,
   UNMEASURED_WIDTH,
   type CarouselGeometry,
-} from './geometry';
-import { followMouse } from './mouseDrag';
-
-export { SIDE_SCALE, slideScale, UNMEASURED_WIDTH, type CarouselGeometry } from './geometry';
-
-/** Slide size and side inset for a carousel `width` points wide. */
-export function carouselGeometry(width: number, gap = scale(40)): CarouselGeometry {
-  return geometry(width, gap);
-}
-
-export type CarouselProps<T> = {
-  data: readonly T[];
-  renderItem: (item: T, index: number) => ReactElement | null;
-  style?: StyleProp<ViewStyle>;
-};
+  type CarouselProps,
+} from './common';
 
 /** A slide's element in the page: its style can be written without React. */
 type Styled = { style?: { transform: string } } | null;
