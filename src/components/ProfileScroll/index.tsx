@@ -1,8 +1,7 @@
 // The home page's scroll view over the red header background. The background slides up
 // with the content and stays put while the content is pulled down; it follows the scroll
 // position on the UI thread (Reanimated), so scrolling draws no React render.
-import type { ReactNode, Ref } from 'react';
-import { RefreshControl, StyleSheet, View, type ScrollView } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import Animated, {
   Extrapolation,
   interpolate,
@@ -16,6 +15,7 @@ import { scale } from '@/design';
 import { isIos } from '@/platform/os';
 import BackgroundSquare from '@/components/BackgroundSquare';
 import ScrollBox from '@/components/ScrollBox';
+import type { ProfileScrollProps } from './types';
 
 /** How far the background moves for the vertical content offset `y`. */
 export function backgroundShift(y: number): number {
@@ -25,13 +25,7 @@ export function backgroundShift(y: number): number {
 
 const AnimatedScrollBox = Animated.createAnimatedComponent(ScrollBox);
 
-export type ProfileScrollProps = {
-  refreshing?: boolean;
-  onRefresh?: () => void;
-  children?: ReactNode;
-  /** The scroll view itself, so the owner can scroll the page. */
-  ref?: Ref<ScrollView>;
-};
+export type { ProfileScrollProps } from './types';
 
 export default function ProfileScroll({ refreshing = false, onRefresh, children, ref }: ProfileScrollProps) {
   const insets = useSafeAreaInsets();

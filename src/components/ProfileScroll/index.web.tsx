@@ -2,21 +2,15 @@
 // background slides up with the content: it lies in the content itself, behind the rest,
 // so the browser moves it while scrolling with no script at all. (A browser page is never
 // pulled below its top, so the phone's "stays put while pulled down" has no case here.)
-import type { ReactNode, Ref } from 'react';
-import { RefreshControl, StyleSheet, View, type ScrollView } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { scale } from '@/design';
 import BackgroundSquare from '@/components/BackgroundSquare';
 import ScrollBox from '@/components/ScrollBox';
+import type { ProfileScrollProps } from './types';
 
-export type ProfileScrollProps = {
-  refreshing?: boolean;
-  onRefresh?: () => void;
-  children?: ReactNode;
-  /** The scroll view itself, so the owner can scroll the page. */
-  ref?: Ref<ScrollView>;
-};
+export type { ProfileScrollProps } from './types';
 
 export default function ProfileScroll({ refreshing = false, onRefresh, children, ref }: ProfileScrollProps) {
   const insets = useSafeAreaInsets();
