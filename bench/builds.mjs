@@ -13,6 +13,10 @@ import {
 import { dirname, extname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import sandboxBuild from '../sandbox/buildEnv.js';
+
+const { sandboxBuildEnv } = sandboxBuild;
+
 export const ROOT = dirname(dirname(fileURLToPath(import.meta.url)));
 export const BENCH = join(ROOT, 'bench');
 
@@ -22,22 +26,7 @@ export const BASELINES = {
 };
 
 /** The build settings of the app, pointed at a sandbox at `origin`; no crash-report address. */
-export function buildEnv(origin) {
-  const site = `${origin}/`;
-  return {
-    EXPO_PUBLIC_API_URL: `${origin}/velmora/`,
-    EXPO_PUBLIC_SITE: site,
-    EXPO_PUBLIC_PERSONAL_INFO: `${site}soglasie-na-obrabotku-personalnykh-dannykh`,
-    EXPO_PUBLIC_OFERTA: `${site}publichnaya-oferta-o-poryadke-pokupki`,
-    EXPO_PUBLIC_RULES_OF_LOYALTY: `${site}pravila-programmy-loyalnosti-velmora-bonus`,
-    EXPO_PUBLIC_ELECTRON_CHECK: `${site}soglasie-na-poluchenie-elektronnykh-chekov/`,
-    EXPO_PUBLIC_OK: `${origin}/social/ok`,
-    EXPO_PUBLIC_INST: `${origin}/social/inst`,
-    EXPO_PUBLIC_VK: `${origin}/social/vk`,
-    EXPO_PUBLIC_PHONE: 'tel:+78005553535',
-    EXPO_PUBLIC_CRASH_REPORT_DSN: '',
-  };
-}
+export const buildEnv = sandboxBuildEnv;
 
 export function run(cmd, args, options = {}) {
   return new Promise((resolve, reject) => {

@@ -1,21 +1,12 @@
 // Ports and build settings of the e2e run, apart from `npm start`'s so that both can run at once.
+const { sandboxBuildEnv } = require('../sandbox/buildEnv');
+
 const SERVICE_PORT = Number(process.env.E2E_SERVICE_PORT) || 29090;
 const APP_PORT = Number(process.env.E2E_APP_PORT) || 29080;
 const ORIGIN = `http://127.0.0.1:${SERVICE_PORT}`;
-const SITE = `${ORIGIN}/`;
 
 const buildEnv = {
-  EXPO_PUBLIC_API_URL: `${ORIGIN}/velmora/`,
-  EXPO_PUBLIC_SITE: SITE,
-  EXPO_PUBLIC_PERSONAL_INFO: `${SITE}soglasie-na-obrabotku-personalnykh-dannykh`,
-  EXPO_PUBLIC_OFERTA: `${SITE}publichnaya-oferta-o-poryadke-pokupki`,
-  EXPO_PUBLIC_RULES_OF_LOYALTY: `${SITE}pravila-programmy-loyalnosti-velmora-bonus`,
-  EXPO_PUBLIC_ELECTRON_CHECK: `${SITE}soglasie-na-poluchenie-elektronnykh-chekov/`,
-  EXPO_PUBLIC_OK: `${ORIGIN}/social/ok`,
-  EXPO_PUBLIC_INST: `${ORIGIN}/social/inst`,
-  EXPO_PUBLIC_VK: `${ORIGIN}/social/vk`,
-  EXPO_PUBLIC_PHONE: 'tel:+78005553535',
-  EXPO_PUBLIC_CRASH_REPORT_DSN: '',
+  ...sandboxBuildEnv(ORIGIN),
   // Short, so that the "no answer" scenarios end quickly.
   EXPO_PUBLIC_REQUEST_TIMEOUT_MS: '3000',
   // The element gallery at …/#gallery (left out of every build without this).
