@@ -12,17 +12,36 @@ import { secureStorage } from '@/platform/secureStorage';
 import { hideSplash } from '@/platform/splash';
 import { createAppStore, type SecretStorage } from '@/state';
 import { startFirstShowingAhead } from '@/screens/Profile/firstShowing';
+import { AuthStatus } from '@/state/auth';
 import { TOKEN_KEY } from '@/state/persistence';
 import Navigation from './Navigation';
 import { AccountTree, SignInTree } from './trees';
 
 export const SPLASH_DELAY_MS = 2500;
 
+// Which tree a start shows is known as soon as the sign-in token's presence is: its code is
+// fetched from then on, beside the rest of the restore. In the browser the page's storage tells
+// at once, so the fetch starts right here, while the start-up's own code still runs.
+const fetchTree = (token: unknown) => (token ? AccountTree : SignInTree).preload();
+const tokenNow = secureStorage.storedNow(TOKEN_KEY);
+if (tokenNow !== undefined) fetchTree(tokenNow).catch(() => undefined);
+
 // One store for the life of the app; restoring the stored state starts here.
 // The two marks let the start-up benchmark time the restore from outside.
 mark('velmora:restore-start');
 const [store, persistor] = createAppStore(AsyncStorage, fetchingTreeByToken(secureStorage), watchOtherTabs);
-const onRestored = () => mark('velmora:restored');
+
+// The gate lifts when the stored state is back and the code of the tree it shows has arrived,
+// so that the first screen is drawn in one pass. A tree whose code fails to arrive is drawn
+// (and its code asked for again) by the tree itself.
+const onRestored = () => {
+  mark('velmora:restored');
+  const signedIn = store.getState().auth.status === AuthStatus.SignedIn;
+  return fetchTree(signedIn).then(
+    () => undefined,
+    () => undefined,
+  );
+};
 
 // The moment the restore ends (before the gate even draws), a signed-in start begins the home
 // screen's loads.
@@ -32,16 +51,16 @@ const stopWatching = persistor.subscribe(() => {
   startFirstShowingAhead(store);
 });
 
-// The restore reads the token first of all: whether one is stored tells which tree the start
-// will show, so that tree's code is fetched at once, beside the rest of the restore.
+// Elsewhere the token is read with the rest of the restore, first of all.
 function fetchingTreeByToken(secure: SecretStorage): SecretStorage {
+  if (tokenNow !== undefined) return secure;
   return {
     ...secure,
     getItem: (key) => {
       const read = secure.getItem(key);
       if (key === TOKEN_KEY) {
         read.then(
-          (token) => void (token ? AccountTree : SignInTree).preload().catch(() => undefined),
+          (token) => void fetchTree(token).catch(() => undefined),
           () => undefined,
         );
       }
@@ -65,7 +84,7 @@ export default function App() {
     <AppRoot style={styles.root}>
       <Provider store={store}>
         <StatusBar style="dark" />
-        {/* Nothing at all is drawn until the stored state is back. */}
+        {/* Nothing at all is drawn until the stored state is back (and the code it shows). */}
         <PersistGate persistor={persistor} loading={null} onBeforeLift={onRestored}>
           <Navigation />
         </PersistGate>

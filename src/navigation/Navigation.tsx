@@ -1,6 +1,5 @@
 import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { useStore } from 'react-redux';
 
@@ -9,13 +8,15 @@ import { theme } from '@/design/theme';
 import { AuthStatus } from '@/state/auth';
 import { useAppSelector } from '@/state/hooks';
 import type { RootState } from '@/state/store';
+import { startMetrics } from '@/platform/windowMetrics';
 import { hiddenHeader } from './headers';
 import { linkingFor, useBrowserAddress } from './linking';
 import type { TopParamList } from './routes';
 import { screenOptions } from './screenOptions';
+import { createTopNavigator } from './topNavigator';
 import { AccountTree, SignInTree } from './trees';
 
-const Top = createStackNavigator<TopParamList>();
+const Top = createTopNavigator<TopParamList>();
 
 /** The top stack holds exactly one tree; switching it discards the other with all its screens. */
 export function Tree() {
@@ -39,9 +40,10 @@ export default function Navigation() {
   const ref = useNavigationContainerRef<TopParamList>();
   const linking = useMemo(() => linkingFor(store.getState), [store]);
   const shown = useBrowserAddress(ref);
+  const [metrics] = useState(startMetrics);
   return (
     <ThemeProvider value={theme}>
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={metrics}>
         <NavigationContainer
           ref={ref}
           linking={linking}
