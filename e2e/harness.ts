@@ -106,7 +106,8 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
 }
 
 // Plain script text, run before the app: React tells a developer-tools hook of every
-// commit, here one that only counts them.
+// commit, here one that only counts them, and notes the commit in which each text of
+// `window.drawnIn` (set by another early script) was first on the page.
 export const COUNT_COMMITS = `
   window.reactCommits = 0;
   window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
@@ -115,12 +116,26 @@ export const COUNT_COMMITS = `
     renderers: new Map(),
     inject: function () { return 1; },
     onScheduleFiberRoot: function () {},
-    onCommitFiberRoot: function () { window.reactCommits += 1; },
+    onCommitFiberRoot: function () {
+      window.reactCommits += 1;
+      var drawn = window.drawnIn || {};
+      var shown = document.body ? document.body.textContent : '';
+      for (var text in drawn) {
+        if (drawn[text] === null && shown.indexOf(text) >= 0) drawn[text] = window.reactCommits;
+      }
+    },
     onCommitFiberUnmount: function () {},
     onPostCommitFiberRoot: function () {},
     checkDCE: function () {},
   };
 `;
+
+/** With `COUNT_COMMITS`: notes the React commit that first draws `text`. */
+export const watchDrawn = (text: string) => `window.drawnIn = { ${JSON.stringify(text)}: null };`;
+
+/** The commit that first drew the text given to `watchDrawn` (null: not drawn yet). */
+export const drawnIn = (page: Page, text: string) =>
+  page.evaluate((t) => (window as unknown as { drawnIn: Record<string, number | null> }).drawnIn[t], text);
 
 /** The React commits counted since the page loaded (with `COUNT_COMMITS` as its early script). */
 export const commits = (page: Page) => page.evaluate('window.reactCommits') as Promise<number>;

@@ -1,7 +1,9 @@
-import { sessionPerTest } from './contexts';
-import { closeBrowser, screenshot } from './harness';
+import { sessionPerTest, type StorageState } from './contexts';
+import { KNOWN, signIn } from './flows';
+import { closeBrowser, COUNT_COMMITS, drawnIn, resetSandbox, screenshot, watchDrawn } from './harness';
 
 afterAll(closeBrowser);
+beforeEach(resetSandbox);
 
 const open = sessionPerTest();
 
@@ -11,5 +13,31 @@ describe('first start', () => {
     await page.getByRole('button', { name: 'Принять' }).waitFor({ timeout: 15000 });
     await screenshot(page, 'first-screen');
     expect(errors).toEqual([]);
+  });
+});
+
+// Nothing is drawn until the stored state is back (the first commit holds only the empty root);
+// then the first screen comes whole in the next commit, never after an empty pass or a tree
+// without its screen.
+describe('the first screen in one pass', () => {
+  const NAME = 'Анна Смирнова';
+
+  async function signedInStorage(): Promise<StorageState> {
+    const { page, context } = await open();
+    await signIn(page, KNOWN);
+    await page.getByText(NAME).first().waitFor({ timeout: 15000 });
+    const stored = await context.storageState();
+    await context.close();
+    return stored;
+  }
+
+  it.each([
+    ['signed out, the terms', 'Принять', false],
+    ['signed in, the home screen', NAME, true],
+  ])('%s', async (_, text, signedIn) => {
+    const storageState = signedIn ? await signedInStorage() : undefined;
+    const { page } = await open({ storageState, initScript: COUNT_COMMITS + watchDrawn(text) });
+    await page.getByText(text).first().waitFor({ timeout: 15000 });
+    expect(await drawnIn(page, text)).toBe(2);
   });
 });
