@@ -7,7 +7,7 @@ import type { Locator } from 'playwright-core';
 import { CLOSE_SHEET, GALLERY_ELEMENTS, OPEN_SHEET, SHEET_TEXT } from '../src/screens/Gallery/elements';
 import { sessionPerTest } from './contexts';
 import { eventually, onScreen } from './flows';
-import { APP_URL, ARTIFACTS, closeBrowser, resetSandbox, screenshot, type Session } from './harness';
+import { ARTIFACTS, closeBrowser, resetSandbox, screenshot, type Session } from './harness';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
@@ -19,15 +19,19 @@ let session: Session;
 let failedRequests: string[];
 
 async function openGallery(viewport?: { width: number; height: number }): Promise<Session> {
-  session = await open({ viewport });
   failedRequests = [];
-  session.page.on('response', (r) => {
-    if (r.status() >= 400) failedRequests.push(`${r.status()} ${r.url()}`);
+  // Opened straight on the gallery address: changing only the hash of a running app would be
+  // a step within the app, whose navigation puts its own address back.
+  session = await open({
+    viewport,
+    path: '#gallery',
+    beforeLoad: (page) => {
+      page.on('response', (r) => {
+        if (r.status() >= 400) failedRequests.push(`${r.status()} ${r.url()}`);
+      });
+      page.on('requestfailed', (r) => failedRequests.push(`failed ${r.url()}`));
+    },
   });
-  session.page.on('requestfailed', (r) => failedRequests.push(`failed ${r.url()}`));
-  // Changing only the hash keeps the document: load it afresh on the gallery address.
-  await session.page.goto(`${APP_URL}#gallery`);
-  await session.page.reload();
   await heading('Spacer').waitFor({ timeout: 15000 });
   return session;
 }
