@@ -3,8 +3,8 @@
 // the state cannot back leads to the first screen of the tree the sign-in allows.
 import type { Page } from 'playwright-core';
 
-import { appErrors, sessionPerTest, type StorageState } from './contexts';
-import { calledCode, fromMenu, KNOWN, signIn, toCodeEntry, typeCode } from './flows';
+import { appErrors, sessionPerTest } from './contexts';
+import { calledCode, fromMenu, KNOWN, signIn, signedInStorage, toCodeEntry, typeCode } from './flows';
 import { APP_URL, closeBrowser, resetSandbox, setFault } from './harness';
 
 afterAll(closeBrowser);
@@ -33,16 +33,6 @@ async function onTerms(page: Page): Promise<void> {
 async function onHome(page: Page): Promise<void> {
   await text(page, NAME).first().waitFor(WAIT);
   await at(page, '/', 'Бонусная карта');
-}
-
-/** Signs in once and keeps the signed-in storage, as a restart would find it. */
-async function signedInStorage(): Promise<StorageState> {
-  const { page, context } = await open();
-  await signIn(page, KNOWN);
-  await onHome(page);
-  const stored = await context.storageState();
-  await context.close();
-  return stored;
 }
 
 describe('signed out', () => {
@@ -162,7 +152,7 @@ describe('signed in', () => {
     ['/kontakty', 'Связаться с нами'],
     ['/o-servise', 'О сервисе'],
   ])('opens %s straight from its address, with the home screen beneath', async (path, title) => {
-    const storageState = await signedInStorage();
+    const storageState = await signedInStorage(open, onHome);
     const { page } = await open({ storageState });
     await page.goto(new URL(path, APP_URL).href);
     await at(page, path, title);
@@ -173,7 +163,7 @@ describe('signed in', () => {
   it.each(['/vhod', '/telefon', '/kod', '/istoriya/no-such-receipt', '/nichego'])(
     '%s leads to the home screen',
     async (path) => {
-      const storageState = await signedInStorage();
+      const storageState = await signedInStorage(open, onHome);
       const { page, errors } = await open({ storageState });
       await page.goto(new URL(path, APP_URL).href);
       await onHome(page);

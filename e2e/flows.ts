@@ -1,7 +1,7 @@
 // Steps several scenarios share, done the way a person does them, and the waits they need.
 import type { Locator, Page } from 'playwright-core';
 
-import type { OpenOptions } from './contexts';
+import type { OpenOptions, StorageState } from './contexts';
 import { codeCalledTo, ORIGIN, type Session } from './harness';
 
 /** The demo customer every signed-in scenario starts from (Анна Смирнова). */
@@ -60,6 +60,22 @@ export async function signedIn(
   const session = await open(options);
   await signIn(session.page, digits);
   return session;
+}
+
+/**
+ * Signs in once, in a session of its own, and keeps its storage as a restart of the app finds
+ * it; `onHome` waits until the home screen is up (by default, until it shows the customer).
+ */
+export async function signedInStorage(
+  open: (options?: OpenOptions) => Promise<Session>,
+  onHome: (page: Page) => Promise<void> = (page) => page.getByText('Анна Смирнова').first().waitFor(WAIT),
+): Promise<StorageState> {
+  const { page, context } = await open();
+  await signIn(page, KNOWN);
+  await onHome(page);
+  const stored = await context.storageState();
+  await context.close();
+  return stored;
 }
 
 /**

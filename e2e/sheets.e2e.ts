@@ -61,6 +61,12 @@ async function noSheetInWindow(page: Page): Promise<void> {
 /** Waits until `locator` lies wholly inside the window (10 s at most). */
 const slidIn = (locator: Locator) => eventually(() => onScreen(locator), true);
 
+/** The home screen's two sheets: the button that opens each, and its header. */
+const homeSheets = (page: Page) => [
+  { button: 'Бонусная карта', header: page.getByText('Вельмора', { exact: true }).last() },
+  { button: 'Меню', header: page.getByText('Меню', { exact: true }).last() },
+];
+
 describe('home screen sheets', () => {
   it('leave the window whole after the e-mail is saved on the locked e-mail sheet', async () => {
     const session = await signedIn(open, '79000000002');
@@ -85,11 +91,7 @@ describe('home screen sheets', () => {
     const { page } = session;
     await page.getByText('Анна Смирнова').waitFor({ timeout: 15000 });
     await noSheetInWindow(page);
-    const sheets = [
-      { button: 'Бонусная карта', header: page.getByText('Вельмора', { exact: true }).last() },
-      { button: 'Меню', header: page.getByText('Меню', { exact: true }).last() },
-    ];
-    for (const { button, header } of sheets) {
+    for (const { button, header } of homeSheets(page)) {
       // A tap on the page behind it.
       await page.getByRole('button', { name: button }).click();
       await slidIn(header);
@@ -124,11 +126,7 @@ describe('home screen sheets', () => {
       const session = await signedIn(open, '79000000001', WIDE);
       const { page } = session;
       await page.getByText('Анна Смирнова').waitFor({ timeout: 15000 });
-      const sheets = [
-        { button: 'Бонусная карта', header: page.getByText('Вельмора', { exact: true }).last() },
-        { button: 'Меню', header: page.getByText('Меню', { exact: true }).last() },
-      ];
-      for (const { button, header } of sheets) {
+      for (const { button, header } of homeSheets(page)) {
         await page.getByRole('button', { name: button }).click();
         await slidIn(header);
         await page.keyboard.press('Escape');
@@ -142,7 +140,7 @@ describe('home screen sheets', () => {
 
       // The menu sheet under an alert: Escape and a click beside the app are the alert's, which
       // goes only through its buttons; the sheet stays.
-      const menu = sheets[1].header;
+      const menu = homeSheets(page)[1].header;
       await fromMenu(page, 'Выйти');
       const dialog = page.getByRole('alertdialog', { name: 'Внимание!' });
       await dialog.waitFor();

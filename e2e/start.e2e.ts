@@ -1,5 +1,5 @@
-import { sessionPerTest, type StorageState } from './contexts';
-import { KNOWN, signIn } from './flows';
+import { sessionPerTest } from './contexts';
+import { signedInStorage } from './flows';
 import { closeBrowser, COUNT_COMMITS, drawnIn, resetSandbox, screenshot, watchDrawn } from './harness';
 
 afterAll(closeBrowser);
@@ -22,20 +22,11 @@ describe('first start', () => {
 describe('the first screen in one pass', () => {
   const NAME = 'Анна Смирнова';
 
-  async function signedInStorage(): Promise<StorageState> {
-    const { page, context } = await open();
-    await signIn(page, KNOWN);
-    await page.getByText(NAME).first().waitFor({ timeout: 15000 });
-    const stored = await context.storageState();
-    await context.close();
-    return stored;
-  }
-
   it.each([
     ['signed out, the terms', 'Принять', false],
     ['signed in, the home screen', NAME, true],
   ])('%s', async (_, text, signedIn) => {
-    const storageState = signedIn ? await signedInStorage() : undefined;
+    const storageState = signedIn ? await signedInStorage(open) : undefined;
     const { page } = await open({ storageState, initScript: COUNT_COMMITS + watchDrawn(text) });
     await page.getByText(text).first().waitFor({ timeout: 15000 });
     expect(await drawnIn(page, text)).toBe(2);

@@ -6,28 +6,8 @@ import { createNavigatorFactory, StackRouter, useNavigationBuilder } from '@reac
 import type { StackNavigatorProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
-function TopNavigator({
-  id,
-  initialRouteName,
-  UNSTABLE_routeNamesChangeBehavior,
-  children,
-  layout,
-  screenListeners,
-  screenOptions,
-  screenLayout,
-  UNSTABLE_router,
-}: StackNavigatorProps) {
-  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
-    id,
-    initialRouteName,
-    UNSTABLE_routeNamesChangeBehavior,
-    children,
-    layout,
-    screenListeners,
-    screenOptions,
-    screenLayout,
-    UNSTABLE_router,
-  });
+function TopNavigator(props: StackNavigatorProps) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, props);
   const shown = state.routes[state.index];
   return (
     <NavigationContent>

@@ -3,10 +3,9 @@
 // by the page itself as one small SVG, so that the browser loads no SVG toolkit for it.
 import QRCode from 'qrcode';
 import { createElement, useMemo } from 'react';
-import { View } from 'react-native';
 
 import { useTheme } from '@/design';
-import { qrSide, type QrCodeProps } from './square';
+import { QrFrame, qrSide, type QrCodeProps } from './square';
 
 export type { QrCodeProps } from './square';
 
@@ -42,12 +41,7 @@ export default function QrCode({ value, size, fit }: QrCodeProps) {
   const side = qrSide(useTheme(), size, fit);
   const drawing = useMemo(() => (value ? qrPath(value, side) : null), [value, side]);
   return (
-    <View
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel="QR-код"
-      style={{ width: side, height: side }}
-    >
+    <QrFrame side={side}>
       {/* A text the encoder cannot take (empty, too long) leaves the square blank. */}
       {drawing
         ? createElement(
@@ -62,6 +56,6 @@ export default function QrCode({ value, size, fit }: QrCodeProps) {
             }),
           )
         : null}
-    </View>
+    </QrFrame>
   );
 }
