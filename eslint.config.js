@@ -95,7 +95,16 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-e2e*/*', 'android/*', 'ios/*', '.expo/*', 'e2e/artifacts/*', 'coverage/*'],
+    ignores: [
+      'tsconfig*.json',
+      'dist/*',
+      'dist-e2e*/*',
+      'android/*',
+      'ios/*',
+      '.expo/*',
+      'e2e/artifacts/*',
+      'coverage/*',
+    ],
   },
   {
     rules: {

@@ -24,6 +24,8 @@ function ensureChromium() {
 
 const steps = [
   ['types', 'npx', ['tsc', '--noEmit']],
+  // The web twins as the browser build resolves them (tsconfig.web.json).
+  ['types (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['format', 'npx', ['prettier', '--check', '.', '--log-level', 'warn']],
   ['unit and component tests', 'npx', ['jest', '--ci']],

@@ -3,7 +3,7 @@
 // a test drawing with another device's table sees that device's sizes and colours.
 import { createRef, type ReactElement } from 'react';
 import { processColor, StyleSheet, Text, type TextStyle } from 'react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
+import type { TestInstance } from 'test-renderer';
 import { act, render, screen } from '@testing-library/react-native';
 
 import BottomSheet from '@/components/BottomSheet';
@@ -50,7 +50,7 @@ function drawWith(table: Theme, ui: ReactElement) {
   return render(<ThemeProvider value={table}>{ui}</ThemeProvider>);
 }
 
-const styleOf = (node: ReactTestInstance | null): TextStyle => StyleSheet.flatten(node?.props.style) ?? {};
+const styleOf = (node: TestInstance | null): TextStyle => StyleSheet.flatten(node?.props.style) ?? {};
 
 describe('an element drawn with another table', () => {
   it('is tested with sizes unlike the app table', () => {

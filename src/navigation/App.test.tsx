@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SplashScreen from 'expo-splash-screen';
+import { hideAsync } from 'expo-splash-screen';
 
 type Read = { key: string; answer: (value: string | null) => void };
 
@@ -28,7 +28,7 @@ jest.mock('expo-splash-screen', () => ({
   preventAutoHideAsync: jest.fn(async () => true),
   hideAsync: jest.fn(async () => true),
 }));
-const hide = jest.mocked(SplashScreen.hideAsync);
+const hide = jest.mocked(hideAsync);
 
 // The clock is faked before App loads: loading it starts the restore and its time-out.
 jest.useFakeTimers();
@@ -49,8 +49,8 @@ it('hides the splash after its delay while restoring still runs, and draws nothi
   await advance(1);
   expect(hide).toHaveBeenCalledTimes(1);
   expect(screen.queryByRole('button', { name: 'Принять' })).toBeNull();
-  // only the empty root view: no placeholder, no spinner (the renderer writes no children as null)
-  expect(screen.toJSON()).toMatchObject({ children: null });
+  // only the empty root view: no placeholder, no spinner
+  expect(screen.toJSON()).toMatchObject({ children: [] });
 
   // a first start: nothing stored
   await act(async () => reads.find((r) => r.key === 'velmora')?.answer(null));

@@ -1,5 +1,4 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
@@ -83,7 +82,6 @@ export default function App() {
   return (
     <AppRoot style={styles.root}>
       <Provider store={store}>
-        <StatusBar style="dark" />
         {/* Nothing at all is drawn until the stored state is back (and the code it shows). */}
         <PersistGate persistor={persistor} loading={null} onBeforeLift={onRestored}>
           <Navigation />

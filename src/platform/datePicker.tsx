@@ -2,15 +2,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 
-export type DatePickerProps = {
-  visible: boolean;
-  /** The instant the picker opens on. */
-  value: Date;
-  /** The latest date that can be picked. */
-  maximumDate?: Date;
-  onConfirm: (date: Date) => void;
-  onCancel: () => void;
-};
+import type { DatePickerProps } from './datePicker.types';
+
+export type { DatePickerProps } from './datePicker.types';
 
 function Header() {
   return (

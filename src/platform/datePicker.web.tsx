@@ -4,9 +4,9 @@
 import { useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import type { DatePickerProps } from './datePicker';
+import type { DatePickerProps } from './datePicker.types';
 
-export type { DatePickerProps } from './datePicker';
+export type { DatePickerProps } from './datePicker.types';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 

@@ -16,7 +16,7 @@ describe('link opener', () => {
     ['file:///etc/passwd', false],
     ['', false],
   ])('%s openable: %s', async (address, expected) => {
-    const spy = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const spy = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     expect(isOpenableAddress(address)).toBe(expected);
     expect(await openLink(address)).toBe(expected);
     expect(spy).toHaveBeenCalledTimes(expected ? 1 : 0);

@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { AppRegistry } from 'react-native';
+import { AppRegistry, type RootTag } from 'react-native';
 
 export const APP_NAME = 'Velmora';
 
@@ -7,5 +7,7 @@ export const APP_NAME = 'Velmora';
 export function registerRoot(App: ComponentType): void {
   AppRegistry.registerComponent(APP_NAME, () => App);
   const rootTag = document.getElementById('root') ?? document.getElementById('main');
-  AppRegistry.runApplication(APP_NAME, { rootTag });
+  // react-native-web takes the page's element as the root tag, which the phone's types
+  // declare as an opaque tag of the native view tree.
+  AppRegistry.runApplication(APP_NAME, { rootTag: rootTag as unknown as RootTag, initialProps: {} });
 }

@@ -1,10 +1,10 @@
-import * as SplashScreen from 'expo-splash-screen';
+import { hideAsync, preventAutoHideAsync } from 'expo-splash-screen';
 
 /** Keeps the splash up until the app hides it itself. */
 export function keepSplash(): void {
-  SplashScreen.preventAutoHideAsync().catch(() => undefined);
+  preventAutoHideAsync().catch(() => undefined);
 }
 
 export function hideSplash(): void {
-  SplashScreen.hideAsync().catch(() => undefined);
+  hideAsync().catch(() => undefined);
 }

@@ -2,5 +2,5 @@
 import { Linking } from 'react-native';
 
 export function startAddress(): Promise<string | null> {
-  return Linking.getInitialURL();
+  return Linking.getInitialURL().then((url) => url ?? null);
 }

@@ -2,7 +2,7 @@
 // store, theme and navigation container, as the app itself provides them; a screen's hook
 // alone is rendered with the real store and theme.
 import { type InitialState, NavigationContainer } from '@react-navigation/native';
-import { render, renderHookAsync, type RenderOptions } from '@testing-library/react-native';
+import { render, renderHook, type RenderOptions } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
@@ -94,6 +94,6 @@ export async function renderHookWithProviders<Result, Props = undefined>(
       <ThemeProvider value={theme}>{children}</ThemeProvider>
     </Provider>
   );
-  const { result, rerenderAsync, unmountAsync } = await renderHookAsync(hook, { initialProps, wrapper });
-  return { store, result, rerender: rerenderAsync, unmount: unmountAsync };
+  const { result, rerender, unmount } = await renderHook(hook, { initialProps, wrapper });
+  return { store, result, rerender, unmount };
 }

@@ -6,6 +6,22 @@ jest.mock(
   () => require('react-native-safe-area-context/jest/mock').default,
 );
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
+
+// Two warnings say nothing about the app (filtered before Reanimated loads, whose logger keeps
+// the console's function it finds): the stack navigator still schedules its transitions
+// through the deprecated InteractionManager, and the bottom-sheet library hands Reanimated's
+// hooks dependency lists that Reanimated ignores on the phone (and says so once per hook).
+const NOISE = [
+  'InteractionManager has been deprecated',
+  '[Reanimated] Dependencies should only be used on the web',
+];
+// Replaced outright rather than spied on, so that a test restoring its mocks keeps the filter.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && NOISE.some((n) => (args[0] as string).startsWith(n))) return;
+  warn(...args);
+};
+
 require('react-native-reanimated').setUpTests();
 
 // The masked input is a native view; in tests the library's own formatter stands in for it,
@@ -107,13 +123,4 @@ jest.mock('react-native/Libraries/ReactNative/RendererProxy', () => {
       return tag;
     },
   };
-});
-
-// One warning says nothing about the app: the stack navigator still schedules its transitions
-// through the deprecated InteractionManager.
-const NOISE = ['InteractionManager has been deprecated'];
-const warn = console.warn.bind(console);
-jest.spyOn(console, 'warn').mockImplementation((...args: unknown[]) => {
-  if (typeof args[0] === 'string' && NOISE.some((n) => (args[0] as string).startsWith(n))) return;
-  warn(...args);
 });

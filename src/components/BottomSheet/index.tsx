@@ -12,8 +12,9 @@ import GorhomBottomSheet, {
 } from '@gorhom/bottom-sheet';
 import { useCallback, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { runOnJS, useAnimatedReaction } from 'react-native-reanimated';
+import { useAnimatedReaction } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { scheduleOnRN } from 'react-native-worklets';
 
 import { scale, useTheme } from '@/design';
 import { sheetSpacing, sheetTop, useReveal, useShown } from './room';
@@ -42,14 +43,14 @@ function SheetWatch({ onReady, onShown }: { onReady: () => void; onShown: (shown
       );
     },
     (ready, before) => {
-      if (ready && !before) runOnJS(onReady)();
+      if (ready && !before) scheduleOnRN(onReady);
     },
   );
   useAnimatedReaction(
     // Closed is index -1; the last hundredth of a closing counts as gone.
     () => animatedIndex.get() > -0.99,
     (shown, before) => {
-      if (shown !== (before ?? false)) runOnJS(onShown)(shown);
+      if (shown !== (before ?? false)) scheduleOnRN(onShown, shown);
     },
   );
   return null;

@@ -22,8 +22,10 @@ import {
   StyleSheet,
   useWindowDimensions,
   View,
-  type LayoutChangeEvent,
   type GestureResponderEvent,
+  type HostInstance,
+  type LayoutChangeEvent,
+  type ScrollViewInstance,
   type ViewStyle,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -94,7 +96,7 @@ export default function BottomSheet({
   const [opened, setOpened] = useState(false);
   if (shown && !opened) setOpened(true);
 
-  const sheet = useRef<View>(null);
+  const sheet = useRef<HostInstance>(null);
   const wanted = useRef(false);
   const running = useRef<Animated.CompositeAnimation | null>(null);
 
@@ -216,7 +218,7 @@ export default function BottomSheet({
   const { column, stack, inset } = sheetSpacing(theme, size);
 
   // The part that must be seen whole is scrolled into the body as the sheet opens.
-  const { body, content, onBodyLayout, onContentSizeChange } = useReveal<ScrollView>(
+  const { body, content, onBodyLayout, onContentSizeChange } = useReveal<ScrollViewInstance>(
     inView,
     Number(inset.paddingBottom) || 0,
     shown,

@@ -1,7 +1,7 @@
 // What the phone's and the browser's sheet share: whether it is in sight, its spacings, the
 // strip of page left above an open sheet, and the part of the body kept in sight when it opens.
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import type { LayoutChangeEvent, View } from 'react-native';
+import type { HostInstance, LayoutChangeEvent } from 'react-native';
 
 import { getDesignToken, toMargin, toPadding, type SpaceSize, type Theme } from '@/design';
 
@@ -66,13 +66,13 @@ type Scrollable = { scrollTo: (to: { y: number; animated?: boolean }) => void };
  * size while the sheet shows (`shownNow`).
  */
 export function useReveal<Body extends Scrollable>(
-  part: RefObject<View | null> | undefined,
+  part: RefObject<HostInstance | null> | undefined,
   margin: number,
   shown: boolean,
   shownNow: RefObject<boolean>,
 ) {
   const body = useRef<Body>(null);
-  const content = useRef<View>(null);
+  const content = useRef<HostInstance>(null);
   const bodyHeight = useRef(0);
   const reveal = useCallback(() => {
     if (!part || !shownNow.current) return;

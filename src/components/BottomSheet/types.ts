@@ -1,5 +1,5 @@
 import type { ReactNode, Ref, RefObject } from 'react';
-import type { View } from 'react-native';
+import type { HostInstance } from 'react-native';
 
 import type { SpaceSize } from '@/design';
 
@@ -24,7 +24,7 @@ export type BottomSheetProps = {
    * A part of the body that must be seen whole: a body too low for all of its content opens
    * scrolled as far as it takes to show it (with the body's own spacing below it).
    */
-  inView?: RefObject<View | null>;
+  inView?: RefObject<HostInstance | null>;
   ref?: Ref<BottomSheetHandle>;
 };
 

@@ -63,7 +63,7 @@ describe('Carousel', () => {
     const list = toJSON() as unknown as { props: { onLayout: (e: object) => void } };
     await act(() => list.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 0 } } }));
     const after = toJSON() as unknown as { props: { style: ViewStyle[] } };
-    expect(StyleSheet.flatten(after.props.style).height).toBe(itemHeight);
+    expect(StyleSheet.flatten(after.props.style)?.height).toBe(itemHeight);
   });
 
   it('draws each item at the slide size, whatever size it asked for', async () => {

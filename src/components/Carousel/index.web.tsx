@@ -18,6 +18,7 @@ import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollViewInstance,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
@@ -57,7 +58,7 @@ export default function Carousel<T>({ data, renderItem, style }: CarouselProps<T
   // After every render (a new size, new slides), draw the slides for the list's offset as it
   // stands: a narrower list takes the browser's offset back without a scroll event, so the
   // last event's offset may be out of date.
-  const list = useRef<ScrollView>(null);
+  const list = useRef<ScrollViewInstance>(null);
   useLayoutEffect(() => {
     size.current = itemWidth;
     slides.current.length = data.length;

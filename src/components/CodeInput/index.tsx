@@ -1,6 +1,6 @@
 // The one-time-code input: a row of cells over one hidden text entry, so that a code
 // pasted or offered from an incoming message lands whole.
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { StyleProp, TextInputProps, TextStyle, ViewStyle } from 'react-native';
 import { CodeField, Cursor, useClearByFocusCell } from 'react-native-confirmation-code-field';
 
 import { useTheme } from '@/design';
@@ -30,7 +30,10 @@ export default function CodeInput({
 }: CodeInputProps) {
   // Never more than `cells` characters, even from a paste that slips past maxLength.
   const setValue = (text: string) => onChange?.(text.slice(0, cells));
-  const [clearProps, getCellOnLayout] = useClearByFocusCell({ value, setValue });
+  const [clearHandlers, getCellOnLayout] = useClearByFocusCell({ value, setValue });
+  // In the browser the library's handler is typed for the DOM's click, which is what the web's
+  // text entry hands its onClick; on the phone it is a touch handler. Both are the entry's own.
+  const clearProps = clearHandlers as Pick<TextInputProps, 'onClick' | 'onPressOut'>;
   // The gap goes onto the row of cells itself: the code field hands a `style` of its own
   // to its hidden text entry, so a Spacer merged into it would leave no gap at all.
   const gap = spacingStyle(useTheme(), 'stack');

@@ -1,5 +1,5 @@
 import { createRef, Profiler } from 'react';
-import { ScrollView, Text } from 'react-native';
+import { ScrollView, Text, type ScrollViewInstance } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { act, fireEvent, render } from '@testing-library/react-native';
 
@@ -57,8 +57,8 @@ describe('ProfileScroll', () => {
   });
 
   it('hands the owner the scroll view and the refresh control its state', async () => {
-    const ref = createRef<ScrollView>();
-    const plain = createRef<ScrollView>();
+    const ref = createRef<ScrollViewInstance>();
+    const plain = createRef<ScrollViewInstance>();
     const onRefresh = jest.fn();
     await render(
       <>

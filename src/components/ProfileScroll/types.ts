@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import type { ScrollView } from 'react-native';
+import type { ScrollViewInstance } from 'react-native';
 
 /** The props of the home page's scroll view, on the phone and in the browser alike. */
 export type ProfileScrollProps = {
@@ -7,5 +7,5 @@ export type ProfileScrollProps = {
   onRefresh?: () => void;
   children?: ReactNode;
   /** The scroll view itself, so the owner can scroll the page. */
-  ref?: Ref<ScrollView>;
+  ref?: Ref<ScrollViewInstance>;
 };

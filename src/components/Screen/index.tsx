@@ -1,4 +1,5 @@
-// The white page under every screen. On Android the page runs beneath a see-through status bar.
+// The white page under every screen. On Android the page runs beneath the status bar (the app is
+// drawn edge to edge), whose icons are dark on it.
 import type { ReactNode } from 'react';
 import { StatusBar } from 'react-native';
 
@@ -11,7 +12,7 @@ const middle = { flex: 1, justifyContent: 'center', alignItems: 'center' } as co
 export default function Screen({ children, testID }: { children?: ReactNode; testID?: string }) {
   return (
     <Box color="inverse" style={page} testID={testID}>
-      <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
+      <StatusBar barStyle="dark-content" />
       {children}
     </Box>
   );

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { createRef, Profiler } from 'react';
-import { RefreshControl, ScrollView, Text } from 'react-native';
+import { RefreshControl, ScrollView, Text, type ScrollViewInstance } from 'react-native';
 
 import { renderOnReference } from '@/test/referenceTheme';
 import ScrollBox from '.';
@@ -19,7 +19,7 @@ describe('ScrollBox', () => {
 
   it('passes scroll settings through and hands out the scroll view itself', async () => {
     const onScroll = jest.fn();
-    const ref = createRef<ScrollView>();
+    const ref = createRef<ScrollViewInstance>();
     await renderOnReference(
       <ScrollBox ref={ref} testID="list" onScroll={onScroll} scrollEventThrottle={16}>
         <Text>Покупки</Text>

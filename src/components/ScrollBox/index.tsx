@@ -1,7 +1,7 @@
 // The app's scroll area: the toolkit's scroll view with a themed background, and an optional
 // pull-to-refresh (on the web there is no pull gesture; the refresh indicator is a plain view).
 import type { Ref } from 'react';
-import { RefreshControl, ScrollView, type ScrollViewProps } from 'react-native';
+import { RefreshControl, ScrollView, type ScrollViewInstance, type ScrollViewProps } from 'react-native';
 
 import { getDesignToken, useTheme, type ColorContext, type ColorOf } from '@/design';
 
@@ -16,7 +16,7 @@ export type ScrollBoxProps = ScrollViewProps &
     refreshing?: boolean;
     onRefresh?: () => void;
     /** The toolkit's own scroll view, so a caller can scroll it or read its position. */
-    ref?: Ref<ScrollView>;
+    ref?: Ref<ScrollViewInstance>;
   };
 
 export default function ScrollBox({

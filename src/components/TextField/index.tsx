@@ -6,6 +6,7 @@ import {
   View,
   type KeyboardTypeOptions,
   type StyleProp,
+  type TextInputInstance,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -101,7 +102,7 @@ export default function TextField({
   // The owner may rewrite the typed text (an e-mail is lower-cased as it is typed); the caret
   // stays where the customer was typing, as far from the end as it stood, instead of jumping
   // to the end as the browser has it.
-  const plain = useRef<TextInput>(null);
+  const plain = useRef<TextInputInstance>(null);
   const typed = useRef<{ text: string; caret: number | null } | null>(null);
   const [edits, edited] = useReducer((n: number) => n + 1, 0);
   useLayoutEffect(() => prepareField(plain.current, keyboard), [keyboard]);

@@ -39,7 +39,7 @@ describe('about screen', () => {
     ['Правила программы лояльности', RULES_OF_LOYALTY],
     ['Публичная оферта', OFERTA],
   ])('"%s" opens %s', async (label, address) => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await show();
     await fireEvent.press(screen.getByRole('button', { name: label }));
     expect(open).toHaveBeenCalledTimes(1);

@@ -27,7 +27,7 @@ describe('terms screen', () => {
     ['соглашением на обработку персональных данных', PERSONAL_INFO],
     ['соглашением на получение электронных чеков', ELECTRON_CHECK],
   ])('the link "%s" opens its document in the browser', async (text, address) => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await showApp();
     await fireEvent.press(screen.getByText(text));
     expect(open).toHaveBeenCalledWith(address);

@@ -23,7 +23,7 @@ async function show() {
 
 describe('contacts screen', () => {
   it('shows its invitation and the five channels', async () => {
-    jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await show();
     expect(screen.getByText('Связаться с нами')).toBeTruthy();
     expect(screen.getByText('У вас есть вопросы? Свяжитесь с нами. Мы всегдра рады помочь')).toBeTruthy();
@@ -39,7 +39,7 @@ describe('contacts screen', () => {
     ['Сайт', SITE],
     ['Позвонить', PHONE],
   ])('"%s" hands %s to the system', async (label, address) => {
-    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await show();
     await fireEvent.press(screen.getByRole('button', { name: label }));
     expect(open).toHaveBeenCalledTimes(1);

@@ -52,7 +52,7 @@ describe('name entry', () => {
     const listen = jest.spyOn(BackHandler, 'addEventListener');
     await openNameEntry();
     const onBack = listen.mock.calls.find(([event]) => event === 'hardwareBackPress')?.[1];
-    expect(onBack?.()).toBe(true);
+    expect(onBack?.({ type: 'hardwareBackPress', timeStamp: Date.now() })).toBe(true);
     expect(screen.getByText('Укажите имя')).toBeOnTheScreen();
   });
 

@@ -1,6 +1,6 @@
 // The card's QR code drawn large for the cashier's scanner.
 import { useCallback, useEffect, useRef, useState, type Ref, type RefObject } from 'react';
-import { View, type LayoutChangeEvent } from 'react-native';
+import { View, type HostInstance, type LayoutChangeEvent } from 'react-native';
 
 import BottomSheet, { type BottomSheetHandle } from '@/components/BottomSheet';
 import Col from '@/components/Col';
@@ -18,7 +18,7 @@ export const QR_MIN_SIDE = 160;
 
 const room = { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' } as const;
 
-function CardCode({ shown, ref }: { shown: boolean; ref: RefObject<View | null> }) {
+function CardCode({ shown, ref }: { shown: boolean; ref: RefObject<HostInstance | null> }) {
   const phone = useAppSelector((s) => s.customer.phone);
   const large = shown && phone !== '';
 
@@ -47,7 +47,7 @@ export type SheetProps = { ref?: Ref<BottomSheetHandle> };
 
 export default function CardSheet({ ref }: SheetProps) {
   const [shown, setShown] = useState(false);
-  const code = useRef<View>(null);
+  const code = useRef<HostInstance>(null);
   return (
     <BottomSheet
       ref={ref}

@@ -1,7 +1,7 @@
 // The home screen: the customer's name, the bonus card, promotions, balances, the last
 // purchase and the way to the shop, with the card, menu and e-mail sheets over it.
 import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
-import type { ScrollView } from 'react-native';
+import type { ScrollViewInstance } from 'react-native';
 
 import type { BottomSheetHandle } from '@/components/BottomSheet';
 import Box from '@/components/Box';
@@ -39,7 +39,7 @@ export default function ProfileScreen({ navigation }: AccountScreenProps<'Profil
   // The customer as the state held it when the page was first drawn.
   const [firstCustomer] = useState(() => store.getState().customer);
 
-  const page = useRef<ScrollView>(null);
+  const page = useRef<ScrollViewInstance>(null);
   const cardSheet = useRef<BottomSheetHandle>(null);
   const menuSheet = useRef<BottomSheetHandle>(null);
   const emailSheet = useRef<BottomSheetHandle>(null);
