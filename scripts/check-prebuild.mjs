@@ -3,7 +3,8 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 
-const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
+// The native template that ships inside the expo package, the one of the SDK the app is on.
+const TEMPLATE = './node_modules/expo/template.tgz';
 
 const run = spawnSync(
   'npx',
