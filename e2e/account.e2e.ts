@@ -74,6 +74,50 @@ describe('profile editing', () => {
   });
 });
 
+describe('asking for the account’s deletion', () => {
+  const DELETE_TEXT =
+    'По вашему запросу магазин удалит бонусную карту и все связанные с ней данные. Накопленные бонусы будут потеряны. Запрос оформляется на сайте магазина.';
+
+  it('asks first, then opens the shop’s deletion page; the customer stays signed in', async () => {
+    const session = await atHome();
+    const { page, context } = session;
+    const opened: string[] = [];
+    context.on('page', (p) => opened.push(p.url()));
+    await fromMenu(page, 'Профиль');
+    await page.getByPlaceholder('Иванов Иван').waitFor();
+    const button = page.getByRole('button', { name: 'Удалить аккаунт', exact: true });
+
+    // "Отмена" closes the question and opens nothing.
+    await button.click();
+    const dialog = page.getByRole('alertdialog', { name: 'Удалить аккаунт?' });
+    await dialog.waitFor();
+    expect(await dialog.innerText()).toContain(DELETE_TEXT);
+    await screenshot(page, 'account-delete-question');
+    await dialog.getByRole('button', { name: 'Отмена' }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    // "Продолжить" opens the page in a tab of its own.
+    await button.click();
+    const deletionPage = context.waitForEvent('page');
+    await dialog.getByRole('button', { name: 'Продолжить' }).click();
+    const shown = await deletionPage;
+    await shown.getByRole('heading', { name: 'Удаление аккаунта' }).waitFor();
+    expect(shown.url()).toBe(`${ORIGIN}/udalenie-akkaunta/`);
+    await screenshot(shown, 'account-deletion-page');
+    // Only that page opened: the cancelled question opened none.
+    expect(opened).toEqual([`${ORIGIN}/udalenie-akkaunta/`]);
+
+    // The app is where it was, signed in: the form, and the home screen behind it.
+    await dialog.waitFor({ state: 'detached' });
+    expect(await page.getByPlaceholder('Иванов Иван').inputValue()).toBe('Анна Смирнова');
+    await page.getByRole('button', { name: 'Назад' }).click();
+    await page.getByText('Анна Смирнова').waitFor();
+    await page.reload();
+    await page.getByText('Анна Смирнова').waitFor({ timeout: 15000 });
+    expect(session.errors).toEqual([]);
+  });
+});
+
 describe('purchase history', () => {
   it('lists the receipts and shows one with its lines and two-decimal sums', async () => {
     const session = await atHome();

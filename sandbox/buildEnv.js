@@ -10,6 +10,7 @@ function sandboxBuildEnv(origin) {
     EXPO_PUBLIC_OFERTA: `${site}publichnaya-oferta-o-poryadke-pokupki`,
     EXPO_PUBLIC_RULES_OF_LOYALTY: `${site}pravila-programmy-loyalnosti-velmora-bonus`,
     EXPO_PUBLIC_ELECTRON_CHECK: `${site}soglasie-na-poluchenie-elektronnykh-chekov/`,
+    EXPO_PUBLIC_ACCOUNT_DELETION: `${site}udalenie-akkaunta/`,
     EXPO_PUBLIC_OK: `${origin}/social/ok`,
     EXPO_PUBLIC_INST: `${origin}/social/inst`,
     EXPO_PUBLIC_VK: `${origin}/social/vk`,

@@ -327,6 +327,7 @@ describe('shop site', () => {
     '/publichnaya-oferta-o-poryadke-pokupki',
     '/pravila-programmy-loyalnosti-velmora-bonus',
     '/soglasie-na-poluchenie-elektronnykh-chekov/',
+    '/udalenie-akkaunta/',
     '/social/ok',
     '/social/inst',
     '/social/vk',

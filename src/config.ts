@@ -11,6 +11,8 @@ export const PERSONAL_INFO = settings.PERSONAL_INFO;
 export const OFERTA = settings.OFERTA;
 export const RULES_OF_LOYALTY = settings.RULES_OF_LOYALTY;
 export const ELECTRON_CHECK = settings.ELECTRON_CHECK;
+/** The shop's page where a customer asks for the account's deletion. */
+export const ACCOUNT_DELETION = settings.ACCOUNT_DELETION;
 export const OK = settings.OK;
 export const INST = settings.INST;
 export const VK = settings.VK;

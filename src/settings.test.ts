@@ -1,4 +1,13 @@
-import { DEFAULTS, DOCUMENT_PATHS, isReleaseBuild, requestTimeout, resolveSettings } from './settings';
+import {
+  appLinks,
+  assetLinksJson,
+  DEFAULTS,
+  derivedVersionCode,
+  DOCUMENT_PATHS,
+  isReleaseBuild,
+  requestTimeout,
+  resolveSettings,
+} from './settings';
 
 const SHOP = {
   API_URL: 'https://api.shop.example/velmora/',
@@ -27,6 +36,7 @@ describe('build-time settings', () => {
       OFERTA: 'https://shop.example/publichnaya-oferta-o-poryadke-pokupki',
       RULES_OF_LOYALTY: 'https://shop.example/pravila-programmy-loyalnosti-velmora-bonus',
       ELECTRON_CHECK: 'https://shop.example/soglasie-na-poluchenie-elektronnykh-chekov/',
+      ACCOUNT_DELETION: 'https://shop.example/udalenie-akkaunta/',
     });
     for (const doc of Object.keys(DOCUMENT_PATHS))
       expect(s[doc as keyof typeof s]).not.toMatch(/127\.0\.0\.1/);
@@ -36,6 +46,22 @@ describe('build-time settings', () => {
     const s = resolveSettings({ SITE: 'https://shop.example/', OFERTA: 'https://docs.example/oferta' });
     expect(s.OFERTA).toBe('https://docs.example/oferta');
     expect(s.PERSONAL_INFO).toBe('https://shop.example/soglasie-na-obrabotku-personalnykh-dannykh');
+  });
+
+  it('keeps the deletion page that is given, and puts it under the sandbox site by default', () => {
+    expect(DEFAULTS.ACCOUNT_DELETION).toBe('http://127.0.0.1:19090/udalenie-akkaunta/');
+    const s = resolveSettings({
+      SITE: 'https://shop.example/',
+      ACCOUNT_DELETION: 'https://help.shop.example/delete?app=1',
+    });
+    expect(s.ACCOUNT_DELETION).toBe('https://help.shop.example/delete?app=1');
+  });
+
+  it('has no web app address unless one is given', () => {
+    expect(resolveSettings({}).WEB_URL).toBe('');
+    expect(resolveSettings({ WEB_URL: 'https://karta.shop.example/' }).WEB_URL).toBe(
+      'https://karta.shop.example/',
+    );
   });
 
   it.each([
@@ -62,6 +88,21 @@ describe('build-time settings', () => {
     ['VK', 'ftp://vk.example/shop', /EXPO_PUBLIC_VK must be an https address/],
     ['OFERTA', 'not an address', /EXPO_PUBLIC_OFERTA must be an https address/],
     ['PHONE', 'https://shop.example/', /EXPO_PUBLIC_PHONE must be a "tel:" address/],
+    [
+      'ACCOUNT_DELETION',
+      'http://shop.example/udalenie-akkaunta/',
+      /EXPO_PUBLIC_ACCOUNT_DELETION must be an https address/,
+    ],
+    ['ACCOUNT_DELETION', 'javascript:alert(1)', /EXPO_PUBLIC_ACCOUNT_DELETION must be an https address/],
+    [
+      'ACCOUNT_DELETION',
+      'https://a:b@shop.example/udalenie-akkaunta/',
+      /EXPO_PUBLIC_ACCOUNT_DELETION must not carry a user name/,
+    ],
+    ['WEB_URL', 'http://karta.shop.example/', /EXPO_PUBLIC_WEB_URL must be an https address/],
+    ['WEB_URL', 'https://karta.shop.example/app/', /EXPO_PUBLIC_WEB_URL must be the web app's origin/],
+    ['WEB_URL', 'https://karta.shop.example/?from=app', /EXPO_PUBLIC_WEB_URL must not carry a query/],
+    ['WEB_URL', 'https://u@karta.shop.example/', /EXPO_PUBLIC_WEB_URL must not carry a user name/],
     ['CRASH_REPORT_DSN', 'http://key@reports.example/1', /EXPO_PUBLIC_CRASH_REPORT_DSN must be an https/],
     [
       'CRASH_REPORT_DSN',
@@ -120,6 +161,8 @@ describe('release build', () => {
     ['SITE', 'http://localhost:19090/'],
     ['OFERTA', 'http://127.0.0.1:19090/oferta'],
     ['VK', 'https://[::1]/vk'],
+    ['ACCOUNT_DELETION', 'http://127.0.0.1:19090/udalenie-akkaunta/'],
+    ['WEB_URL', 'http://localhost:19080/'],
     ['CRASH_REPORT_DSN', 'http://key@127.0.0.1:9000/1'],
   ] as const)('refuses a loopback %s = %s', (name, value) => {
     expect(() => resolveSettings({ ...SHOP, [name]: value }, { release: true })).toThrow(
@@ -161,9 +204,20 @@ describe('the Expo config', () => {
     Object.assign(process.env, saved);
   });
 
-  it('lets a local build use the sandbox', () => {
+  type Config = {
+    version?: string;
+    android?: { versionCode?: number; intentFilters?: { autoVerify?: boolean; data: object[] }[] };
+  };
+  const config = (): Config => appConfig({ config: { name: 'Вельмора', android: { package: 'x' } } });
+  const CERT = Array.from({ length: 32 }, () => 'AB').join(':');
+
+  it('lets a local build use the sandbox, with the version of package.json and its code', () => {
     delete process.env.VELMORA_RELEASE;
-    expect(appConfig({ config: { name: 'Вельмора' } })).toEqual({ name: 'Вельмора' });
+    expect(config()).toEqual({
+      name: 'Вельмора',
+      version: '1.6.0',
+      android: { package: 'x', versionCode: 10600, intentFilters: [] },
+    });
   });
 
   it('stops a release build that points at the sandbox, naming the setting', () => {
@@ -180,6 +234,91 @@ describe('the Expo config', () => {
       EXPO_PUBLIC_INST: SHOP.INST,
       EXPO_PUBLIC_VK: SHOP.VK,
     });
-    expect(appConfig({ config: {} })).toEqual({});
+    expect(config().version).toBe('1.6.0');
+  });
+
+  it('opens /karta of the web app’s host in the app only with both App Link settings', () => {
+    delete process.env.EXPO_PUBLIC_WEB_URL;
+    delete process.env.VELMORA_ANDROID_CERT_SHA256;
+    expect(config().android?.intentFilters).toEqual([]);
+    Object.assign(process.env, {
+      EXPO_PUBLIC_WEB_URL: 'https://karta.shop.example/',
+      VELMORA_ANDROID_CERT_SHA256: CERT,
+    });
+    expect(config().android?.intentFilters).toEqual([
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        data: [{ scheme: 'https', host: 'karta.shop.example', path: '/karta' }],
+        category: ['BROWSABLE', 'DEFAULT'],
+      },
+    ]);
+    delete process.env.VELMORA_ANDROID_CERT_SHA256;
+    expect(() => config()).toThrow(/VELMORA_ANDROID_CERT_SHA256 must be set/);
+  });
+});
+
+describe('the card’s App Link', () => {
+  const CERT = Array.from({ length: 32 }, (_, i) => (i * 7).toString(16).padStart(2, '0')).join(':');
+  const UPLOAD = CERT.replace(/^00/, 'FF');
+
+  it('is left out when neither setting is given', () => {
+    expect(appLinks('', undefined)).toBeNull();
+    expect(appLinks('', ' ')).toBeNull();
+  });
+
+  it('claims /karta on the web app’s host for the given certificates, upper-cased and once each', () => {
+    expect(appLinks('https://karta.shop.example/', `${CERT.toLowerCase()}, ${UPLOAD} ${CERT}`)).toEqual({
+      origin: 'https://karta.shop.example',
+      host: 'karta.shop.example',
+      path: '/karta',
+      fingerprints: [CERT.toUpperCase(), UPLOAD.toUpperCase()],
+    });
+  });
+
+  it.each([
+    [
+      'an address without a certificate',
+      'https://karta.shop.example/',
+      '',
+      /VELMORA_ANDROID_CERT_SHA256 must be set/,
+    ],
+    ['a certificate without an address', '', CERT, /EXPO_PUBLIC_WEB_URL must be set/],
+    ['a SHA-1 fingerprint', 'https://karta.shop.example/', CERT.slice(0, 59), /must be SHA-256 fingerprints/],
+    [
+      'a fingerprint without colons',
+      'https://karta.shop.example/',
+      CERT.replace(/:/g, ''),
+      /must be SHA-256/,
+    ],
+  ])('stops the build for %s', (_, url, fingerprints, message) => {
+    expect(() => appLinks(url, fingerprints)).toThrow(message);
+  });
+
+  it('writes assetlinks.json: the app may open every link of the site, checked by its certificates', () => {
+    const json = assetLinksJson('ru.velmora.loyalty', [CERT.toUpperCase(), UPLOAD]);
+    expect(JSON.parse(json)).toEqual([
+      {
+        relation: ['delegate_permission/common.handle_all_urls'],
+        target: {
+          namespace: 'android_app',
+          package_name: 'ru.velmora.loyalty',
+          sha256_cert_fingerprints: [CERT.toUpperCase(), UPLOAD],
+        },
+      },
+    ]);
+    expect(json.endsWith('\n')).toBe(true);
+  });
+});
+
+describe('the version code of builds that are not releases', () => {
+  it.each([
+    ['1.6.0', 10600],
+    ['1.6.12', 10612],
+    ['2.0.1', 20001],
+  ])('%s gives %d', (version, code) => expect(derivedVersionCode(version)).toBe(code));
+
+  it.each(['1.6', '1.100.0', '1.6.0-beta.1'])('refuses %s', (version) => {
+    expect(() => derivedVersionCode(version)).toThrow(/MAJOR\.MINOR\.PATCH/);
   });
 });

@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { Alert } from 'react-native';
+import { Alert, Linking, type AlertButton } from 'react-native';
+
+import { ACCOUNT_DELETION } from '@/config';
 
 import { Customer } from '@/records';
 import { getCustomerBalanceByPhone, getCustomerByPhone } from '@/state';
@@ -45,7 +47,11 @@ beforeEach(() => {
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
 });
 
-afterEach(() => jest.restoreAllMocks());
+// Linking.openURL is a mock of the test preset already: clear its calls too.
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.mocked(Linking.openURL).mockClear();
+});
 
 // A plain information screen below, so that going back has somewhere to go.
 async function open(fields: Partial<Customer> = {}) {
@@ -410,5 +416,47 @@ describe('typed values and what lands in the store meanwhile', () => {
     await customerLoadLands(store, { check: 0, name: 'Мария Иванова' });
     expect(isTicked()).toBe(true);
     expect(nameField().props.value).toBe('Анна Петровна');
+  });
+});
+
+describe('asking for the account’s deletion', () => {
+  const DELETE_TITLE = 'Удалить аккаунт?';
+  const DELETE_TEXT =
+    'По вашему запросу магазин удалит бонусную карту и все связанные с ней данные. Накопленные бонусы будут потеряны. Запрос оформляется на сайте магазина.';
+
+  /** Presses a button of the latest alert by its text, as the system dialog would. */
+  async function pressAlertButton(text: string) {
+    const buttons = alert.mock.calls.at(-1)?.[2] as AlertButton[];
+    await act(async () => buttons.find((b) => b.text === text)?.onPress?.());
+  }
+
+  it('is a button below the form that asks first and opens nothing by itself', async () => {
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    await open();
+    const names = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel ?? b.props.children);
+    expect(names.indexOf('Удалить аккаунт')).toBeGreaterThan(names.indexOf('Сохранить'));
+    await fireEvent.press(screen.getByRole('button', { name: 'Удалить аккаунт' }));
+    expect(alerts()).toEqual([[DELETE_TITLE, DELETE_TEXT]]);
+    const buttons = alert.mock.calls[0][2] as AlertButton[];
+    expect(buttons.map(({ text, style }) => [text, style])).toEqual([
+      ['Отмена', 'cancel'],
+      ['Продолжить', undefined],
+    ]);
+    expect(opened).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['"Продолжить" opens the shop’s deletion page', 'Продолжить', [[ACCOUNT_DELETION]]],
+    ['"Отмена" opens nothing', 'Отмена', []],
+  ])('%s, the customer stays signed in on the form', async (_, choice, calls) => {
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const { store } = await open();
+    await fireEvent.press(screen.getByRole('button', { name: 'Удалить аккаунт' }));
+    await pressAlertButton(choice);
+    expect(opened.mock.calls).toEqual(calls);
+    expect(store.getState().auth).toMatchObject({ status: 3, token: TOKEN });
+    expect(nameField().props.value).toBe('Анна Смирнова');
+    // Nothing goes to the loyalty service: it has no deletion call.
+    expect(saves()).toEqual({ srte: [], cardsetinfo: [] });
   });
 });

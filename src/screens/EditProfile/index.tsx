@@ -1,5 +1,7 @@
 // Profile editing: every edit goes to a working copy of the customer; nothing is sent until
-// "Сохранить", which sends the e-receipt setting and the whole profile at once.
+// "Сохранить", which sends the e-receipt setting and the whole profile at once. Below the form,
+// the way to ask for the account's deletion, which the stores require: the service has no such
+// call, so the shop's page for it opens in the browser and the customer stays signed in.
 import { type ReactNode, useState } from 'react';
 
 import Box from '@/components/Box';
@@ -14,9 +16,11 @@ import Spinner from '@/components/Spinner';
 import Stack from '@/components/Stack';
 import TextField from '@/components/TextField';
 import Typography from '@/components/Typography';
+import { ACCOUNT_DELETION } from '@/config';
 import { optionsWithBackButtonStatic, optionsWithoutButtons } from '@/navigation/headers';
 import type { AccountScreenProps } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
+import { openLink } from '@/platform/openLink';
 import {
   eReceiptsRefusal,
   PHONE_MASK,
@@ -49,6 +53,17 @@ function firstFieldError(customer: Customer): FieldErrors | null {
   }
   if (!validateBirthday(customer.birthday)) return { birthday: 'Укажите корректный день рождения' };
   return null;
+}
+
+function askToDeleteAccount(): void {
+  showAlert(
+    'Удалить аккаунт?',
+    'По вашему запросу магазин удалит бонусную карту и все связанные с ней данные. Накопленные бонусы будут потеряны. Запрос оформляется на сайте магазина.',
+    [
+      { text: 'Отмена', style: 'cancel' },
+      { text: 'Продолжить', onPress: () => void openLink(ACCOUNT_DELETION) },
+    ],
+  );
 }
 
 function messageOf(failure: unknown): string {
@@ -175,6 +190,18 @@ export default function EditProfileScreen({ navigation }: AccountScreenProps<'Ed
           >
             Сохранить
           </Button>
+
+          <Spacer type="stack" size="xxl" />
+          <Typography
+            color="secondary"
+            size="s"
+            align="center"
+            accessibilityRole="button"
+            onPress={askToDeleteAccount}
+          >
+            Удалить аккаунт
+          </Typography>
+          <Spacer type="stack" size="xxl" />
         </Spacer>
       </ScrollBox>
     </Screen>
