@@ -431,7 +431,7 @@ describe('asking for the account’s deletion', () => {
   }
 
   it('is a button below the form that asks first and opens nothing by itself', async () => {
-    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await open();
     const names = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel ?? b.props.children);
     expect(names.indexOf('Удалить аккаунт')).toBeGreaterThan(names.indexOf('Сохранить'));
@@ -449,7 +449,7 @@ describe('asking for the account’s deletion', () => {
     ['"Продолжить" opens the shop’s deletion page', 'Продолжить', [[ACCOUNT_DELETION]]],
     ['"Отмена" opens nothing', 'Отмена', []],
   ])('%s, the customer stays signed in on the form', async (_, choice, calls) => {
-    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     const { store } = await open();
     await fireEvent.press(screen.getByRole('button', { name: 'Удалить аккаунт' }));
     await pressAlertButton(choice);
