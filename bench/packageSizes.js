@@ -27,11 +27,14 @@ function packageOf(source, { nested = false } = {}) {
 const JSON_MODULE = /^__d\(function\(\w+(?:,\w+)*\)\{\w+\.exports=[[{"]/;
 const canonical = (value) => JSON.stringify(value);
 
-/** The JSON sources of the map that have no mappings, by their parsed contents. */
-function jsonSources(map, mapped) {
+/**
+ * The JSON sources of the map that have no mappings, by their parsed contents. Read through the
+ * consumer: Metro may write an index map (sections), whose sources are not at its top level.
+ */
+function jsonSources(consumer, mapped) {
   const byContent = new Map();
-  map.sources.forEach((source, i) => {
-    const text = map.sourcesContent?.[i];
+  consumer.sources.forEach((source) => {
+    const text = consumer.sourceContentFor(source, true);
     if (!source.endsWith('.json') || mapped.has(source) || typeof text !== 'string') return;
     try {
       byContent.set(canonical(JSON.parse(text)), source);
@@ -103,7 +106,7 @@ function sourceSizes(file, { wholeModules = false } = {}) {
       add([...row].sort((a, b) => b[1] - a[1])[0][0], bytes);
       return;
     }
-    json ??= jsonSources(map, mapped);
+    json ??= jsonSources(consumer, mapped);
     const value = jsonExports(text);
     add((value !== undefined && json.get(canonical(value))) || '(unmapped)', bytes);
   });

@@ -21,6 +21,8 @@ const SOURCES = {
 
 let dir: string;
 let bundle: string;
+// The same bundle with its map written as an index map (one section), as Metro writes some.
+let indexed: string;
 
 beforeAll(() => {
   dir = mkdtempSync(path.join(tmpdir(), 'package-sizes-'));
@@ -46,6 +48,10 @@ beforeAll(() => {
   json.sourcesContent.push('{\n  "glass": 61440,\n  "envelope-o": 61443\n}\n');
   writeFileSync(bundle, `${LINES.join('\n')}\n`);
   writeFileSync(`${bundle}.map`, JSON.stringify(json));
+  indexed = path.join(dir, 'indexed.js');
+  writeFileSync(indexed, `${LINES.join('\n')}\n`);
+  const sections = [{ offset: { line: 0, column: 0 }, map: json }];
+  writeFileSync(`${indexed}.map`, JSON.stringify({ version: 3, file: 'indexed.js', sections }));
 });
 
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
@@ -72,15 +78,21 @@ describe('packageSizes', () => {
     ]);
   });
 
-  it('with whole modules, charges every line whole and names a JSON module by its contents', () => {
-    const sizes = packageSizes([bundle], { wholeModules: true, nested: true, all: true });
-    expect(sizes).toEqual([
-      { name: 'icons', bytes: LINES[1].length + 1 },
-      { name: 'a', bytes: LINES[0].length + 1 },
-      { name: 'c > a', bytes: LINES[2].length + 1 },
-    ]);
-    expect(sizes.reduce((n: number, p: { bytes: number }) => n + p.bytes, 0)).toBe(
-      `${LINES.join('\n')}\n`.length,
-    );
-  });
+  it.each([
+    ['a plain map', () => bundle],
+    ['an index map', () => indexed],
+  ])(
+    'with whole modules, charges every line whole and names a JSON module by its contents (%s)',
+    (_, file) => {
+      const sizes = packageSizes([file()], { wholeModules: true, nested: true, all: true });
+      expect(sizes).toEqual([
+        { name: 'icons', bytes: LINES[1].length + 1 },
+        { name: 'a', bytes: LINES[0].length + 1 },
+        { name: 'c > a', bytes: LINES[2].length + 1 },
+      ]);
+      expect(sizes.reduce((n: number, p: { bytes: number }) => n + p.bytes, 0)).toBe(
+        `${LINES.join('\n')}\n`.length,
+      );
+    },
+  );
 });
