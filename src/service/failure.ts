@@ -49,9 +49,16 @@ export class TransportFailure extends Error {
   }
 }
 
+/** The shop page's failure text, also when its reader cannot be fetched. */
+export const SPECIALS_FAILURE = 'Не удалось получить информацию об акциях';
+
 /** Any error of a call as that call's failure, with its own text. */
-export function asServiceFailure(error: unknown, message: string): ServiceFailure {
+export function asServiceFailure(
+  error: unknown,
+  message: string,
+  otherwise: FailureKind = 'unreadable',
+): ServiceFailure {
   if (error instanceof ServiceFailure) return error;
   if (error instanceof TransportFailure) return new ServiceFailure(error.kind, message, error.cause);
-  return new ServiceFailure('unreadable', message, error);
+  return new ServiceFailure(otherwise, message, error);
 }

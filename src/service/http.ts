@@ -25,7 +25,10 @@ function transportError(cause: unknown, timedOut: boolean): TransportFailure {
   if (timedOut) return new TransportFailure('timeout', new Error(TIMEOUT_MESSAGE));
   if (cause instanceof TransportFailure) return cause;
   const message = cause instanceof Error ? cause.message : String(cause ?? '');
-  return new TransportFailure('no-network', cause instanceof Error ? cause : new Error(message || FAILED_MESSAGE));
+  return new TransportFailure(
+    'no-network',
+    cause instanceof Error ? cause : new Error(message || FAILED_MESSAGE),
+  );
 }
 
 type Step = <R>(step: Promise<R>) => Promise<R>;

@@ -94,7 +94,12 @@ describe.each(calls)('%s', (file, call, body, message) => {
   // Whatever fails, the customer's text is the call's own; what the engine or the server said
   // goes with the failure as its cause.
   it.each<[string, Planned, FailureKind, string]>([
-    ['the request cannot be sent', { fail: new TypeError('Failed to fetch') }, 'no-network', 'Failed to fetch'],
+    [
+      'the request cannot be sent',
+      { fail: new TypeError('Failed to fetch') },
+      'no-network',
+      'Failed to fetch',
+    ],
     ['the client fails without a message', { fail: 'boom' }, 'no-network', 'boom'],
     ['a status outside 200–299', { status: 500, body: HTML_500 }, 'status', 'HTTP 500: <html>'],
     ['a redirect status', { status: 302, body: '' }, 'status', 'HTTP 302'],

@@ -9,10 +9,8 @@ import { SITE } from '@/config';
 import { resolveSafeWebAddress } from '@/rules/address';
 import type { Special } from '@/records';
 import { decodePage } from './charset';
-import { asServiceFailure, ServiceFailure } from './failure';
+import { asServiceFailure, ServiceFailure, SPECIALS_FAILURE as FAILURE } from './failure';
 import { withHttpClient } from './http';
-
-const FAILURE = 'Не удалось получить информацию об акциях';
 
 export const FEED_LIMITS = {
   /** bytes of the page read; the rest is neither fetched nor looked at */

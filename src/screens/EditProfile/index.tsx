@@ -17,6 +17,7 @@ import Typography from '@/components/Typography';
 import { optionsWithBackButtonStatic, optionsWithoutButtons } from '@/navigation/headers';
 import type { AccountScreenProps } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
+import { showAttention } from '@/platform/attention';
 import {
   eReceiptsRefusal,
   PHONE_MASK,
@@ -26,7 +27,7 @@ import {
   validateName,
   validteEmail,
 } from '@/rules';
-import { CheckDeliveryType, type Customer } from '@/records';
+import { CheckDeliveryType, type Customer, type Failure } from '@/records';
 import { setCheckDeliveryByPhone, setCustomer } from '@/state';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 import { useWorkingCopy } from './useWorkingCopy';
@@ -49,14 +50,6 @@ function firstFieldError(customer: Customer): FieldErrors | null {
   }
   if (!validateBirthday(customer.birthday)) return { birthday: 'Укажите корректный день рождения' };
   return null;
-}
-
-function messageOf(failure: unknown): string {
-  if (typeof failure === 'string') return failure;
-  if (failure instanceof Error || (failure && typeof failure === 'object' && 'message' in failure)) {
-    return String((failure as { message: unknown }).message ?? '');
-  }
-  return String(failure);
 }
 
 export default function EditProfileScreen({ navigation }: AccountScreenProps<'EditProfile'>) {
@@ -97,7 +90,7 @@ export default function EditProfileScreen({ navigation }: AccountScreenProps<'Ed
       .unwrap()
       .then(
         () => settle({ check }),
-        (failure: unknown) => showAlert('Внимание!', messageOf(failure)),
+        (failure: Failure) => showAttention(failure.message),
       );
     dispatch(setCustomer({ token, customer }))
       .unwrap()
@@ -106,7 +99,7 @@ export default function EditProfileScreen({ navigation }: AccountScreenProps<'Ed
           settle({ name, birthday, email, check });
           navigation.goBack();
         },
-        () => showAlert('Внимание!', 'Не удалось сохранить изменения.'),
+        () => showAttention('Не удалось сохранить изменения.'),
       )
       .finally(() => navigation.setOptions(optionsWithBackButtonStatic(() => navigation.goBack())));
   };

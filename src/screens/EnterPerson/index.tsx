@@ -10,7 +10,7 @@ import Screen, { BusyScreen } from '@/components/Screen';
 import Spacer from '@/components/Spacer';
 import TextField from '@/components/TextField';
 import Typography from '@/components/Typography';
-import { showAlert } from '@/platform/alert';
+import { showAttention } from '@/platform/attention';
 import { useBrowserBackBlocked } from '@/platform/browserBack';
 import { VALID_NAME_MAX_LENGTH, VALID_NAME_MIN_LENGTH, validateName } from '@/rules';
 import { Customer } from '@/records';
@@ -46,7 +46,7 @@ export default function EnterPersonScreen() {
       .unwrap()
       .then(
         () => dispatch(setAuthStatus(AuthStatus.SignedIn)),
-        () => showAlert('Внимание!', 'Не удалось зарегистрировать пользователя.'),
+        () => showAttention('Не удалось зарегистрировать пользователя.'),
       );
   };
 

@@ -8,7 +8,7 @@ import Spinner from '@/components/Spinner';
 import Stack from '@/components/Stack';
 import TextField from '@/components/TextField';
 import Typography from '@/components/Typography';
-import { showAlert } from '@/platform/alert';
+import { showAttention } from '@/platform/attention';
 import { validteEmail } from '@/rules';
 import { Customer } from '@/records';
 import { setCustomer, useAppDispatch, useAppSelector, useAppStore } from '@/state';
@@ -41,7 +41,7 @@ export default function EmailSheet({ initialEmail, ref }: EmailSheetProps) {
     try {
       await dispatch(setCustomer({ token: state.auth.token, customer })).unwrap();
     } catch {
-      showAlert('Внимание!', 'Не удалось сохранить email, но вы можете указать его позже');
+      showAttention('Не удалось сохранить email, но вы можете указать его позже');
     }
     ref.current?.close();
   };

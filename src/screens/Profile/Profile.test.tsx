@@ -264,14 +264,19 @@ describe('e-receipt opt-in', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it('shows the failure and keeps the card', async () => {
-    fake.fault('srte.php', 'error');
-    await showHome(signedIn({ check: 0 }));
-    await tick();
-    await settle();
-    expect(alert).toHaveBeenCalledWith('Внимание!', 'Не удалось установить параметр', undefined, undefined);
-    expect(screen.getByText('Получать электронные чеки')).toBeTruthy();
-  });
+  // However the call fails (no network, a PHP error page, a refusal), the customer reads the
+  // call's own text, never the engine's or the server's.
+  it.each(['error', 'refuse', 'notjson', 'html500'] as const)(
+    'shows the failure (%s) in the call text and keeps the card',
+    async (mode) => {
+      fake.fault('srte.php', mode);
+      await showHome(signedIn({ check: 0 }));
+      await tick();
+      await settle();
+      expect(alert).toHaveBeenCalledWith('Внимание!', 'Не удалось установить параметр', undefined, undefined);
+      expect(screen.getByText('Получать электронные чеки')).toBeTruthy();
+    },
+  );
 });
 
 describe('e-mail sheet', () => {

@@ -11,8 +11,9 @@ import Spacer from '@/components/Spacer';
 import { useCardIntent } from '@/navigation/cardIntent';
 import type { AccountScreenProps } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
+import { showAttention } from '@/platform/attention';
 import { eReceiptsRefusal } from '@/rules';
-import { CheckDeliveryType } from '@/records';
+import { CheckDeliveryType, type Failure } from '@/records';
 import {
   credentials,
   getCustomerBalanceByPhone,
@@ -86,7 +87,7 @@ export default function ProfileScreen({ navigation }: AccountScreenProps<'Profil
     }
     dispatch(setCheckDeliveryByPhone({ ...credentials(state), check: CheckDeliveryType.email }))
       .unwrap()
-      .catch((message: string) => showAlert('Внимание!', message));
+      .catch((failure: Failure) => showAttention(failure.message));
   }, [dispatch, store]);
 
   const openMenu = useCallback(() => openSheet(menuSheet), [openSheet]);
