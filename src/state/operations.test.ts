@@ -102,6 +102,38 @@ describe('operations', () => {
   });
 });
 
+describe('answers of the wrong shape', () => {
+  const anna = Customer({
+    phone,
+    name: 'Анна',
+    email: 'anna@example.ru',
+    birthday: 641509200,
+    check: 2,
+    balance: 1250,
+    activeBalance: 980,
+  });
+
+  // Valid JSON that is no object of this call: a failure with the call's text, never a record
+  // without members that would blank what is known.
+  it.each<[string, Start, unknown, string]>([
+    ['cardgetinfo.php', (d) => d(getCustomerByPhone(call)), null, 'Не удалось получить информацию о клиенте'],
+    ['cardgetinfo.php', (d) => d(getCustomerByPhone(call)), [], 'Не удалось получить информацию о клиенте'],
+    [
+      'cardgetinfo.php',
+      (d) => d(getCustomerByPhone(call)),
+      'Анна',
+      'Не удалось получить информацию о клиенте',
+    ],
+    ['cardgetinfo.php', (d) => d(getCustomerByPhone(call)), 42, 'Не удалось получить информацию о клиенте'],
+    ['bonus.php', (d) => d(getCustomerBalanceByPhone(call)), null, 'Не удалось получить балан пользователя'],
+  ])('%s answering %j fails and keeps the customer as known', async (file, start, answer, message) => {
+    stubFetch({ [file]: { body: JSON.stringify(answer) } });
+    const store = makeStore({ auth: { ...callRequested, status: AuthStatus.SignedIn }, customer: anna });
+    await expect(start(store.dispatch).unwrap()).rejects.toMatchObject({ kind: 'unreadable', message });
+    expect(store.getState().customer).toEqual(anna);
+  });
+});
+
 describe('the phone of a call', () => {
   // A customer record that lost its phone: the calls still go out for the signed-in phone.
   const lost = { ...Customer({ name: 'Анна' }), phone: '' };

@@ -30,6 +30,7 @@ import {
 import { CheckDeliveryType, type Customer, type Failure } from '@/records';
 import { setCheckDeliveryByPhone, setCustomer } from '@/state';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useInFlight } from '@/hooks';
 import { useWorkingCopy } from './useWorkingCopy';
 
 type FieldErrors = Partial<Record<'name' | 'birthday' | 'email', string>>;
@@ -86,13 +87,13 @@ export default function EditProfileScreen({ navigation }: AccountScreenProps<'Ed
     navigation.setOptions(optionsWithoutButtons());
     // Each half that the service takes shows what it now holds; a half that fails keeps the
     // customer's typed values, so that nothing typed is lost to a partly failed save.
-    dispatch(setCheckDeliveryByPhone({ token, phone: customer.phone, check }))
+    const receipts = dispatch(setCheckDeliveryByPhone({ token, phone: customer.phone, check }))
       .unwrap()
       .then(
         () => settle({ check }),
         (failure: Failure) => showAttention(failure.message),
       );
-    dispatch(setCustomer({ token, customer }))
+    const profile = dispatch(setCustomer({ token, customer }))
       .unwrap()
       .then(
         () => {
@@ -102,7 +103,10 @@ export default function EditProfileScreen({ navigation }: AccountScreenProps<'Ed
         () => showAttention('Не удалось сохранить изменения.'),
       )
       .finally(() => navigation.setOptions(optionsWithBackButtonStatic(() => navigation.goBack())));
+    return Promise.all([receipts, profile]);
   };
+  // One tap, one save, even before the button has been drawn disabled.
+  const inFlight = useInFlight();
 
   return (
     <Screen>
@@ -164,7 +168,7 @@ export default function EditProfileScreen({ navigation }: AccountScreenProps<'Ed
             size="m"
             disabled={busy}
             before={busy ? <Spinner color="inverse" /> : undefined}
-            onPress={save}
+            onPress={() => inFlight('save', save)}
           >
             Сохранить
           </Button>

@@ -12,6 +12,7 @@ import { showAttention } from '@/platform/attention';
 import { validteEmail } from '@/rules';
 import { Customer } from '@/records';
 import { setCustomer, useAppDispatch, useAppSelector, useAppStore } from '@/state';
+import { useInFlight } from '@/hooks';
 
 type Errors = { email?: string };
 
@@ -28,6 +29,8 @@ export default function EmailSheet({ initialEmail, ref }: EmailSheetProps) {
   const saving = useAppSelector((s) => s.pending.setCustomer);
   const [email, setEmail] = useState(initialEmail);
   const [errors, setErrors] = useState<Errors>({});
+  // One tap, one save.
+  const inFlight = useInFlight();
 
   const save = async () => {
     if (!email || !validteEmail(email)) {
@@ -63,7 +66,7 @@ export default function EmailSheet({ initialEmail, ref }: EmailSheetProps) {
           disabled={saving}
           before={saving ? <Spinner color="inverse" size="s" /> : undefined}
           accessibilityLabel="Сохранить"
-          onPress={() => void save()}
+          onPress={() => inFlight('save', save)}
         >
           Сохранить
         </Button>

@@ -136,6 +136,20 @@ describe('home page rows', () => {
     expect(opened.mock.calls.map((c) => c[0])).toEqual([specials[1].link, expect.stringMatching(/\/$/)]);
   });
 
+  it('opens a promotion once for a double tap, and again for a tap once the opening is over', async () => {
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    opened.mockClear();
+    await showHome();
+    await fireEvent.press(screen.getByLabelText('Акция 2'));
+    await fireEvent.press(screen.getByLabelText('Акция 2'));
+    await fireEvent.press(screen.getByText('Перейти к покупкам'));
+    await fireEvent.press(screen.getByText('Перейти к покупкам'));
+    expect(opened.mock.calls.map((c) => c[0])).toEqual([specials[1].link, expect.stringMatching(/\/$/)]);
+    await settle();
+    await fireEvent.press(screen.getByLabelText('Акция 2'));
+    expect(opened).toHaveBeenCalledTimes(3);
+  });
+
   it('pushes the history from the last purchase', async () => {
     await showHome();
     await fireEvent.press(screen.getByText('Покупка на 37.5₽'));
@@ -253,6 +267,21 @@ describe('e-receipt opt-in', () => {
       undefined,
     );
     expect(files()).not.toContain('srte.php');
+  });
+
+  it('sends the setting once for two quick taps, and again for a tap after it failed', async () => {
+    fake.answer('srte.php', { error: 1 });
+    const held = fake.hold('srte.php');
+    await showHome(signedIn({ check: 0 }));
+    await tick();
+    await tick();
+    expect(fake.sent('srte.php')).toHaveLength(1);
+    held.release();
+    await settle();
+    expect(alert).toHaveBeenCalledTimes(1);
+    await tick();
+    await settle();
+    expect(fake.sent('srte.php')).toHaveLength(2);
   });
 
   it('switches e-receipts on and the card goes', async () => {
