@@ -115,18 +115,18 @@ describe('answers of the wrong shape', () => {
 
   // Valid JSON that is no object of this call: a failure with the call's text, never a record
   // without members that would blank what is known.
-  it.each<[string, Start, unknown, string]>([
-    ['cardgetinfo.php', (d) => d(getCustomerByPhone(call)), null, 'Не удалось получить информацию о клиенте'],
-    ['cardgetinfo.php', (d) => d(getCustomerByPhone(call)), [], 'Не удалось получить информацию о клиенте'],
+  it.each<[string, unknown, Start, string]>([
+    ['cardgetinfo.php', null, (d) => d(getCustomerByPhone(call)), 'Не удалось получить информацию о клиенте'],
+    ['cardgetinfo.php', [], (d) => d(getCustomerByPhone(call)), 'Не удалось получить информацию о клиенте'],
     [
       'cardgetinfo.php',
-      (d) => d(getCustomerByPhone(call)),
       'Анна',
+      (d) => d(getCustomerByPhone(call)),
       'Не удалось получить информацию о клиенте',
     ],
-    ['cardgetinfo.php', (d) => d(getCustomerByPhone(call)), 42, 'Не удалось получить информацию о клиенте'],
-    ['bonus.php', (d) => d(getCustomerBalanceByPhone(call)), null, 'Не удалось получить балан пользователя'],
-  ])('%s answering %j fails and keeps the customer as known', async (file, start, answer, message) => {
+    ['cardgetinfo.php', 42, (d) => d(getCustomerByPhone(call)), 'Не удалось получить информацию о клиенте'],
+    ['bonus.php', null, (d) => d(getCustomerBalanceByPhone(call)), 'Не удалось получить балан пользователя'],
+  ])('%s answering %j fails and keeps the customer as known', async (file, answer, start, message) => {
     stubFetch({ [file]: { body: JSON.stringify(answer) } });
     const store = makeStore({ auth: { ...callRequested, status: AuthStatus.SignedIn }, customer: anna });
     await expect(start(store.dispatch).unwrap()).rejects.toMatchObject({ kind: 'unreadable', message });
