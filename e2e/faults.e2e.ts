@@ -1,7 +1,9 @@
 // The fault matrix: every loyalty-service call and the shop's page, each broken in every way
 // the sandbox knows, met where the app makes that call. An action the customer started ends
-// in its fixed alert; a load the screen started by itself ends in silence with the last known
-// data. In every cell no spinner outlives the client's time-out and nothing stored is lost.
+// in its alert, in the call's own Russian text whatever broke; a load the screen started by
+// itself ends in silence with the last known data. In every cell no spinner outlives the
+// client's time-out and nothing stored is lost. Then the network itself goes, and the
+// controls are tapped twice.
 import type { Page } from 'playwright-core';
 
 import { MODES } from '../sandbox/faults';
@@ -17,7 +19,9 @@ import {
 import {
   answered,
   calledCode,
+  eventually,
   expectAlert,
+  fromMenu,
   isFile,
   signIn,
   toCodeEntry,
@@ -25,7 +29,7 @@ import {
   typeCode,
   typePhone,
 } from './flows';
-import { closeBrowser, type FaultMode, resetSandbox, sandboxState, setFault } from './harness';
+import { closeBrowser, type FaultMode, resetSandbox, sandboxState, screenshot, setFault } from './harness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { buildEnv } = require('./env');
@@ -42,14 +46,12 @@ const KNOWN_MASKED = '+7 (900) 000-00-01';
 const NEW = '79000000003';
 const NAME = 'Анна Смирнова';
 
-/** What a failed "srte.php" call says, by the way it failed. */
-const SRTE_MESSAGES: Record<Exclude<Mode, 'slow'>, string> = {
-  html500: 'Не удалось установить параметр',
-  error: 'Не удалось установить параметр',
-  notjson: 'is not valid JSON',
-  hang: 'Network request timed out',
-  refuse: 'Failed to fetch',
-};
+/** What a failed "srte.php" call says, however it failed. */
+const SRTE_FAILURE = 'Не удалось установить параметр';
+const HISTORY_EMPTY = 'Вы пока еще не совершали покупок с помощью приложения';
+const HISTORY_FAILED = 'Не удалось загрузить покупки.';
+/** What the browser or the server says, which a customer never reads. */
+const ENGINE_TEXT = /Failed to fetch|JSON|Unexpected token|timed out|<br|Warning|HTTP/;
 
 const cells = (files: string[]) =>
   files.flatMap((file) => MODES.map((mode) => [file, mode] as [string, Mode]));
@@ -61,6 +63,24 @@ const openChecked = sessionPerTest();
 
 async function open(options: OpenOptions = {}): Promise<Page> {
   return (await openChecked(options)).page;
+}
+
+/**
+ * The texts of the "Внимание!" alerts that come one after another, `count` of them (each with
+ * a text of its own), each closed with "OK".
+ */
+async function alertTexts(page: Page, count: number, shot?: string): Promise<string[]> {
+  const texts: string[] = [];
+  const dialog = page.getByRole('alertdialog', { name: 'Внимание!' });
+  for (let i = 0; i < count; i++) {
+    const next = texts.reduce((d, seen) => d.filter({ hasNotText: seen }), dialog);
+    await next.waitFor({ timeout: OUTCOME_MS });
+    texts.push(await next.innerText());
+    if (shot && i === 0) await screenshot(page, shot);
+    await next.getByRole('button', { name: 'OK' }).click();
+  }
+  await dialog.waitFor({ state: 'detached' });
+  return texts;
 }
 
 async function noAlert(page: Page): Promise<void> {
@@ -259,9 +279,10 @@ describe('after a signed-in restart', () => {
         await page.waitForTimeout(500);
         await noAlert(page);
       } else {
-        // Here the alert carries the operation's own message: the call's for a refusal or a
-        // bad status, the parser's or the HTTP client's otherwise.
-        await expectAlert(page, SRTE_MESSAGES[mode], OUTCOME_MS);
+        // The call's own text, whatever broke: never the parser's or the browser's.
+        const [text] = await alertTexts(page, 1);
+        expect(text).toContain(SRTE_FAILURE);
+        expect(text).not.toMatch(ENGINE_TEXT);
       }
       expect(await spinners(page)).toBe(0);
       await nothingLost(page, { customer: { name: 'Анна Петрова' } });
@@ -276,19 +297,96 @@ describe('after a signed-in restart', () => {
       const done = answered(page, file);
       await fromMenu(page, 'История покупок');
       await done;
-      const empty = visible(page, 'Вы пока еще не совершали покупок с помощью приложения');
+      const empty = visible(page, HISTORY_EMPTY);
       if (mode === 'slow') {
         // The second purchase of the demo customer, the first one the list itself shows.
         await visible(page, 'Покупка на 808.97').waitFor({ timeout: OUTCOME_MS });
-        expect(await empty.count()).toBe(0);
       } else {
-        // The state holds only the latest receipt, which the list leaves to the home screen.
-        await empty.waitFor();
+        // The state holds only the latest receipt, which the list leaves to the home screen:
+        // the screen says that the purchases could not be loaded, not that there are none.
+        await visible(page, HISTORY_FAILED).waitFor({ timeout: OUTCOME_MS });
       }
+      expect(await empty.count()).toBe(0);
       await page.waitForTimeout(300);
       await noAlert(page);
       expect(await spinners(page)).toBe(0);
       await nothingLost(page);
     });
+  });
+});
+
+describe('without a network, signed in', () => {
+  async function signedInHome(): Promise<Page> {
+    const page = await open();
+    await signIn(page, KNOWN);
+    await visible(page, 'Покупка на').waitFor({ timeout: 15000 });
+    // Every load of the first showing has landed before the network goes.
+    await eventually(() => spinners(page), 0);
+    return page;
+  }
+
+  it('the history says the purchases could not be loaded, and loads them once the network is back', async () => {
+    const page = await signedInHome();
+    await page.context().setOffline(true);
+    const done = answered(page, 'sr.php');
+    await fromMenu(page, 'История покупок');
+    await done;
+    await visible(page, HISTORY_FAILED).waitFor({ timeout: OUTCOME_MS });
+    expect(await visible(page, HISTORY_EMPTY).count()).toBe(0);
+    await noAlert(page);
+    await screenshot(page, 'faults-history-offline');
+
+    await page.context().setOffline(false);
+    await page.getByRole('button', { name: 'Повторить' }).click();
+    await visible(page, 'Покупка на 808.97').waitFor({ timeout: OUTCOME_MS });
+    expect(await visible(page, HISTORY_FAILED).count()).toBe(0);
+  });
+
+  it('saving the profile tells of each failed call in its own text', async () => {
+    const page = await signedInHome();
+    await fromMenu(page, 'Профиль');
+    const name = page.getByPlaceholder('Иванов Иван');
+    await name.fill('Анна Петрова');
+    await page.context().setOffline(true);
+    await page.getByRole('button', { name: 'Сохранить' }).click();
+    const texts = await alertTexts(page, 2, 'faults-profile-offline');
+    expect(texts.map((t) => (t.includes(SRTE_FAILURE) ? SRTE_FAILURE : t)).sort()).toEqual(
+      [SRTE_FAILURE, expect.stringContaining('Не удалось сохранить изменения.')].sort(),
+    );
+    for (const text of texts) expect(text).not.toMatch(ENGINE_TEXT);
+    expect(await name.inputValue()).toBe('Анна Петрова');
+  });
+});
+
+describe('one tap, one call', () => {
+  it('a double tap on the e-receipt tick box sends the setting once', async () => {
+    const page = await open();
+    await signIn(page, KNOWN);
+    await visible(page, 'Покупка на').waitFor({ timeout: 15000 });
+    const sent: string[] = [];
+    page.on('request', (r) => isFile('srte.php')(r.url()) && sent.push(r.url()));
+    // Held back by the service, so that the second tap lands while the first call is out.
+    await setFault('srte.php', 'slow');
+    const done = answered(page, 'srte.php');
+    await page.getByRole('checkbox').filter({ visible: true }).dblclick();
+    await done;
+    await visible(page, 'Получать электронные чеки').waitFor({ state: 'detached', timeout: OUTCOME_MS });
+    expect(sent).toHaveLength(1);
+    await noAlert(page);
+  });
+
+  it('a double tap on a promotion opens one window', async () => {
+    const page = await open();
+    await signIn(page, KNOWN);
+    const slide = page.getByLabel('Акция 1').filter({ visible: true });
+    await slide.waitFor({ timeout: 15000 });
+    const [opened] = await Promise.all([
+      page.context().waitForEvent('page', { timeout: 10000 }),
+      slide.dblclick(),
+    ]);
+    // Both clicks were handled before dblclick returned; once the window has loaded, a second
+    // one would have been asked for already.
+    await opened.waitForLoadState();
+    expect(page.context().pages()).toHaveLength(2);
   });
 });

@@ -1,6 +1,7 @@
-import { renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react-native';
 
-import { useLatest, useMounted } from '.';
+import { deferred } from '@/test/fakeService';
+import { useInFlight, useLatest, useMounted } from '.';
 
 describe('useLatest', () => {
   it('holds the value of the last render, in the same ref', async () => {
@@ -22,5 +23,22 @@ describe('useMounted', () => {
     expect(mounted.current).toBe(true);
     await unmount();
     expect(mounted.current).toBe(false);
+  });
+});
+
+describe('useInFlight', () => {
+  it('runs an action of a key once until it settles, others beside it, and again after', async () => {
+    const gate = deferred();
+    const runs: string[] = [];
+    const { result } = await renderHook(() => useInFlight());
+    const run = result.current;
+    run('a', () => (runs.push('a'), gate.promise));
+    run('a', () => runs.push('a again'));
+    run('b', () => runs.push('b'));
+    expect(runs).toEqual(['a', 'b']);
+    gate.reject(new Error('failed'));
+    await act(async () => {});
+    run('a', () => runs.push('a after'));
+    expect(runs).toEqual(['a', 'b', 'a after']);
   });
 });

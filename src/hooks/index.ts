@@ -1,6 +1,6 @@
 // Small React hooks for screens whose rules run on their own triggers (a change of the text,
 // an answer that lands later) and must read the rest as last drawn.
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 
 /** A ref that holds the value of the last render, read by rules that run on other triggers. */
 export function useLatest<T>(value: T): { readonly current: T } {
@@ -21,4 +21,27 @@ export function useMounted(): { readonly current: boolean } {
     };
   }, []);
   return mounted;
+}
+
+/**
+ * One tap, one action. `run(key, action)` starts `action` unless the one started under the
+ * same key (one control) is still under way, that is until the promise it returned settles;
+ * an action that returns no promise ends at once.
+ */
+export function useInFlight(): (key: string, action: () => unknown) => void {
+  const running = useRef(new Set<string>());
+  return useCallback((key: string, action: () => unknown) => {
+    const underWay = running.current;
+    if (underWay.has(key)) return;
+    underWay.add(key);
+    const end = () => {
+      underWay.delete(key);
+    };
+    try {
+      Promise.resolve(action()).then(end, end);
+    } catch (error) {
+      end();
+      throw error;
+    }
+  }, []);
 }

@@ -18,3 +18,16 @@ export async function openLink(address: string): Promise<boolean> {
     return false;
   }
 }
+
+/**
+ * How long a control that opened a page takes no further taps: the system (a browser tab, an
+ * app switch) takes a moment to come to the front, and a double tap must not open two pages.
+ */
+export const OPENING_HOLD_MS = 1000;
+
+/** `openLink`, settling when the opening is over: the system has answered and the hold has passed. */
+export async function openPage(address: string): Promise<boolean> {
+  const hold = new Promise<void>((done) => setTimeout(done, OPENING_HOLD_MS));
+  const [opened] = await Promise.all([openLink(address), hold]);
+  return opened;
+}

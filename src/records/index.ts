@@ -70,3 +70,23 @@ export function Receipt(fields?: Partial<Receipt> | Fields): Receipt {
     items: Array.isArray(f.items) ? (f.items as ReceiptItem[]) : [],
   };
 }
+
+/**
+ * How a call failed: the network's time-out, no network at all, the service's refusal, an answer
+ * the app cannot use, or an HTTP status outside 200–299.
+ */
+export type FailureKind = 'timeout' | 'no-network' | 'refused' | 'unreadable' | 'status';
+
+/**
+ * A failed call as the app carries it: its kind, the call's own text for the customer and,
+ * for the crash reporter and the tests only, what actually happened.
+ */
+export type Failure = {
+  kind: FailureKind;
+  /** the call's own text, the only one a customer ever sees */
+  message: string;
+  /** what the engine or the server said; never shown */
+  cause: string;
+  /** the HTTP status, for kind "status" */
+  status?: number;
+};

@@ -61,6 +61,8 @@ describe('resolveSafeWebAddress', () => {
     ['a phone number', 'tel:+78005553535'],
     ['no host at all', 'https://'],
     ['a broken host', 'https://exa mple.com/'],
+    ['a user name before the host', 'https://127.0.0.1@evil.example/'],
+    ['a user name and password before the host', 'https://shop.example:x@evil.example/sale'],
   ])('refuses %s', (_, ref) => {
     expect(resolveSafeWebAddress(ref, 'http://shop.example/')).toBeUndefined();
   });

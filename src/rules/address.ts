@@ -12,11 +12,15 @@ function parsed(address: string, base?: string): URL | undefined {
   }
 }
 
+// A user name or password before the host (https://127.0.0.1@evil.example/) shows one host
+// and opens another: such an address is never taken.
 const isSafe = (url: URL | undefined): url is URL =>
   url !== undefined &&
+  url.username === '' &&
+  url.password === '' &&
   (url.protocol === 'https:' || (url.protocol === 'http:' && LOOPBACK_HOST.test(url.hostname)));
 
-/** True for an absolute https address, or an http one on a loopback host. */
+/** True for an absolute https address, or an http one on a loopback host; neither with user information. */
 export function isSafeWebAddress(address: string): boolean {
   return isSafe(parsed(address));
 }

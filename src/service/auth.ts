@@ -15,7 +15,6 @@ export function getAuthTokenByPhone(phone: string): Promise<AuthToken> {
     file: 'auth1.php',
     body: { tel: onlyNumbers(phone) },
     failure: 'Не удалось отправить запрос',
-    statusFailureIsBody: true,
     build: (answer) => {
       const a = members(answer);
       const token = typeof a.auth === 'string' || typeof a.auth === 'number' ? String(a.auth) : '';

@@ -52,13 +52,20 @@ describe('getAuthTokenByPhone', () => {
       { token: '', timeout: 0, timestamp: 0 },
     ],
     ['a null timestamp', { auth: 'a', timestamp: null }, { token: 'a', timeout: 0, timestamp: 0 }],
-    ['an answer that is not an object', [1, 2], { token: '', timeout: 0, timestamp: Math.floor(NOW / 1000) }],
   ])('reads %s', async (_, answer, result) => {
     fakeNetwork(json(answer));
     // The arrival is stamped by the phone's clock, whatever the service's time says.
     await expect(getAuthTokenByPhone(phone)).resolves.toEqual({
       ...result,
       receivedAt: Math.floor(NOW / 1000),
+    });
+  });
+
+  it('fails on an answer that is not an object', async () => {
+    fakeNetwork(json([1, 2]));
+    await expect(getAuthTokenByPhone(phone)).rejects.toMatchObject({
+      kind: 'unreadable',
+      message: 'Не удалось отправить запрос',
     });
   });
 
@@ -222,7 +229,11 @@ describe('receipts', () => {
     ['without val.item', { val: { bonus: {} } }],
   ])('fails the whole list for a receipt %s', async (_, extra) => {
     fakeNetwork(json([receipt(1), receipt(2, extra)]));
-    await expect(getCustomerReceiptList({ phone, token })).rejects.toThrow(/^Receipt/);
+    await expect(getCustomerReceiptList({ phone, token })).rejects.toMatchObject({
+      kind: 'unreadable',
+      message: 'Не удалось подгрузить историю покупок',
+      cause: expect.objectContaining({ message: expect.stringMatching(/^Receipt/) }),
+    });
   });
 
   it('leaves out a line that is not an object and keeps the receipt and its other lines', async () => {

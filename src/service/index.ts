@@ -1,4 +1,5 @@
 import type { Special } from '@/records';
+import { asServiceFailure, SPECIALS_FAILURE } from './failure';
 
 export { WireAdapter } from './wire';
 export { getAuthTokenByPhone, verifyAuthTokenByCode } from './auth';
@@ -13,6 +14,12 @@ export { getCustomerReceipt, getCustomerReceiptList } from './receipts';
 
 /** The shop's page and its reader (the HTML parser) are fetched only when the promotions load. */
 export async function getSpecials(): Promise<Special[]> {
-  const feed = await import('./specials');
+  let feed: typeof import('./specials');
+  try {
+    feed = await import('./specials');
+  } catch (e) {
+    // The reader's own code could not be fetched: as good as no network.
+    throw asServiceFailure(e, SPECIALS_FAILURE, 'no-network');
+  }
   return feed.getSpecials();
 }

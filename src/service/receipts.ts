@@ -18,6 +18,7 @@ export function getCustomerReceipt(arg: { phone: string; token: string }): Promi
     file: 'sr_one.php',
     body: { tel: onlyNumbers(arg.phone), auth: arg.token },
     failure: FAILURE,
+    answer: 'list',
     build: (answer) => {
       const receipts = list(answer);
       return receipts.length > 0 ? toReceipt(receipts[0]) : undefined;
@@ -30,6 +31,7 @@ export function getCustomerReceiptList(arg: { phone: string; token: string }): P
     file: 'sr.php',
     body: { tel: onlyNumbers(arg.phone), auth: arg.token },
     failure: FAILURE,
+    answer: 'list',
     build: (answer) => list(answer).filter(isEntry).map(toReceipt),
   });
 }

@@ -10,7 +10,8 @@ import {
   setCustomer,
   verifyAuthTokenByCode,
 } from '.';
-import { Customer } from '@/records';
+import { Customer, type FailureKind } from '@/records';
+import { ServiceFailure } from './failure';
 
 afterEach(() => {
   jest.restoreAllMocks();
@@ -79,16 +80,7 @@ const calls: Case[] = [
 ];
 
 const HTML_500 = '<html><body><h1>500 Internal Server Error</h1></body></html>';
-const parserMessage = (text: string) => {
-  try {
-    JSON.parse(text);
-  } catch (e) {
-    return (e as Error).message;
-  }
-  throw new Error('not a parser failure');
-};
-
-describe.each(calls)('%s', (file, call, body, failure) => {
+describe.each(calls)('%s', (file, call, body, message) => {
   it('posts the members in order as a text body, with no headers of our own', async () => {
     const { sent } = fakeNetwork(json({}));
     await call();
@@ -99,22 +91,49 @@ describe.each(calls)('%s', (file, call, body, failure) => {
     expect(sent[0].init.headers).toBeUndefined();
   });
 
-  it.each<[string, Planned, string]>([
+  // Whatever fails, the customer's text is the call's own; what the engine or the server said
+  // goes with the failure as its cause.
+  it.each<[string, Planned, FailureKind, string]>([
     [
       'the request cannot be sent',
-      { fail: new TypeError('Network request failed') },
-      'Network request failed',
+      { fail: new TypeError('Failed to fetch') },
+      'no-network',
+      'Failed to fetch',
     ],
-    ['the client fails without a message', { fail: 'boom' }, 'boom'],
-    ['a status outside 200–299', { status: 500, body: HTML_500 }, file === 'auth1.php' ? HTML_500 : failure],
-    ['a redirect status', { status: 302, body: '' }, file === 'auth1.php' ? '' : failure],
-    ['a body that is not JSON', { body: 'Fatal error: <b>x</b>' }, parserMessage('Fatal error: <b>x</b>')],
-    ['an empty body', { body: '' }, parserMessage('')],
-    ['a refusal', json({ error: 1, auth: 'x' }), failure],
-    ['a refusal given as text', json({ error: 'fail' }), failure],
-  ])('fails when %s', async (_, answer, message) => {
+    ['the client fails without a message', { fail: 'boom' }, 'no-network', 'boom'],
+    ['a status outside 200–299', { status: 500, body: HTML_500 }, 'status', 'HTTP 500: <html>'],
+    ['a redirect status', { status: 302, body: '' }, 'status', 'HTTP 302'],
+    ['a body that is not JSON', { body: 'Fatal error: <b>x</b>' }, 'unreadable', 'SyntaxError'],
+    ['an empty body', { body: '' }, 'unreadable', 'SyntaxError'],
+    ['a refusal', json({ error: 1, auth: 'x' }), 'refused', 'error 1'],
+    ['a refusal given as text', json({ error: 'fail' }), 'refused', 'error "fail"'],
+    ['an answer over 1 MB', json({ fio: 'я'.repeat(600 * 1024) }), 'unreadable', 'longer than'],
+  ])('fails with its own text when %s', async (_, answer, kind, cause) => {
     fakeNetwork(answer);
-    await expect(call()).rejects.toThrow(new Error(message));
+    const failure = await call().then(
+      () => undefined,
+      (e: unknown) => e,
+    );
+    expect(failure).toBeInstanceOf(ServiceFailure);
+    expect((failure as ServiceFailure).toFailure()).toEqual(
+      expect.objectContaining({ kind, message, cause: expect.stringContaining(cause) }),
+    );
+  });
+
+  // A well-formed answer of the wrong shape is no answer of this call: it fails rather than
+  // being read as an object without members (which would blank what is stored).
+  it.each<[string, unknown]>([
+    ['null', null],
+    ['an array', []],
+    ['a text', 'ok'],
+    ['a number', 5],
+  ])('takes an answer that is %s as its rule says', async (_, value) => {
+    fakeNetwork(json(value));
+    if (file === 'sr.php' || file === 'sr_one.php') {
+      await expect(call()).resolves.toEqual(file === 'sr.php' ? [] : undefined);
+    } else {
+      await expect(call()).rejects.toMatchObject({ kind: 'unreadable', message });
+    }
   });
 
   it.each([0, false, '', null])('takes error %p as no refusal', async (error) => {
@@ -137,7 +156,11 @@ describe('the time-out', () => {
     jest.useFakeTimers();
     const { sent } = fakeNetwork(answer);
     const result = getCustomerBalanceByPhone({ phone, token });
-    const settled = expect(result).rejects.toThrow(new Error('Network request timed out'));
+    const settled = expect(result).rejects.toMatchObject({
+      kind: 'timeout',
+      message: 'Не удалось получить балан пользователя',
+      cause: new Error('Network request timed out'),
+    });
     await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS - 1);
     expect(sent[0].init.signal?.aborted).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
@@ -158,9 +181,10 @@ describe('the time-out', () => {
             ),
           ),
       );
-    const settled = expect(getAuthTokenByPhone(phone)).rejects.toThrow(
-      new Error('Network request timed out'),
-    );
+    const settled = expect(getAuthTokenByPhone(phone)).rejects.toMatchObject({
+      kind: 'timeout',
+      cause: new Error('Network request timed out'),
+    });
     await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
     await settled;
   });

@@ -1,7 +1,8 @@
 import { SITE } from '@/config';
 import { fakeNetwork } from '@/test/fakeService';
 import { getSpecials } from '.';
-import { parseSpecials } from './specials';
+import { decodePage, decodeWindows1251 } from './charset';
+import { FEED_LIMITS, parseSpecials } from './specials';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -57,6 +58,13 @@ describe('parseSpecials', () => {
     ['a plain http link to another host', slide('<a href="http://shop.example/sale">x</a>')],
     ['a plain http picture on another host', slide(picture("background: url('http://cdn.example/a.jpg')"))],
     ['a link that leaves the local site for another host', slide('<a href="//cdn.example/sale">x</a>')],
+    // Credentials before the host: the address shows one host and opens another.
+    ['a link with a user name', slide('<a href="https://127.0.0.1@evil.example/">x</a>')],
+    ['a link with a password', slide('<a href="https://shop.example:pw@evil.example/sale">x</a>')],
+    [
+      'a picture with a user name',
+      slide(picture("background: url('https://cdn.example@evil.example/a.jpg')")),
+    ],
   ])('leaves out a slide with %s and keeps the others', (_, bad) => {
     const good = slide('<a href="https://shop.example/ok">ok</a>');
     expect(parseSpecials(page(good, bad, good))).toEqual([
@@ -79,6 +87,66 @@ describe('parseSpecials', () => {
   });
 });
 
+describe('the charset of the page', () => {
+  const win1251 = (text: string) =>
+    Uint8Array.from(text, (c) => {
+      const code = c.charCodeAt(0);
+      return code < 0x80 ? code : code === 0x451 ? 0xb8 : code - 0x410 + 0xc0;
+    });
+  const cyrillicPage = (head: string) =>
+    `<html><head>${head}</head><body><ul class="slides">${slide('<a href="/акции/весна">x</a>')}</ul></body></html>`;
+  const spring = `${SITE}%D0%B0%D0%BA%D1%86%D0%B8%D0%B8/%D0%B2%D0%B5%D1%81%D0%BD%D0%B0`;
+
+  it.each<[string, Uint8Array, Record<string, string>]>([
+    ['the header', win1251(cyrillicPage('')), { 'content-type': 'text/html; charset=windows-1251' }],
+    ['the meta charset', win1251(cyrillicPage('<meta charset="windows-1251">')), {}],
+    [
+      'the meta http-equiv',
+      win1251(cyrillicPage('<meta http-equiv="Content-Type" content="text/html; charset=cp1251">')),
+      { 'content-type': 'text/html' },
+    ],
+    ['nothing (UTF-8)', new TextEncoder().encode(cyrillicPage('')), {}],
+    [
+      'the header over the meta',
+      new TextEncoder().encode(cyrillicPage('<meta charset="windows-1251">')),
+      { 'content-type': 'text/html; charset=UTF-8' },
+    ],
+  ])('decodes the page by %s', async (_, body, headers) => {
+    fakeNetwork({ body, headers });
+    await expect(getSpecials()).resolves.toEqual([{ link: spring, url: SITE }]);
+  });
+});
+
+describe('decodeWindows1251', () => {
+  it('gives every byte the character the web gives it', () => {
+    // Node's own decoder knows the charset; the phone's engine does not, which is why ours exists.
+    const { TextDecoder: NodeDecoder } = jest.requireActual<typeof import('util')>('util');
+    const all = Uint8Array.from({ length: 256 }, (_, i) => i);
+    expect(decodeWindows1251(all)).toBe(new NodeDecoder('windows-1251').decode(all));
+  });
+
+  it('is what the page is decoded with where the engine has no such decoder', () => {
+    // The phone's engine: a decoder that knows UTF-8 alone.
+    const Full = globalThis.TextDecoder;
+    class Utf8Only extends Full {
+      constructor(label = 'utf-8', options?: TextDecoderOptions) {
+        if (!['utf-8', 'utf8'].includes(label.toLowerCase()))
+          throw new RangeError(`Unknown encoding: ${label}`);
+        super(label, options);
+      }
+    }
+    globalThis.TextDecoder = Utf8Only;
+    try {
+      expect(() => new TextDecoder('windows-1251')).toThrow();
+      expect(
+        decodePage(Uint8Array.of(0xcf, 0xf0, 0xe8, 0xe2, 0xe5, 0xf2), 'text/html; charset=windows-1251'),
+      ).toBe('Привет');
+    } finally {
+      globalThis.TextDecoder = Full;
+    }
+  });
+});
+
 describe('getSpecials', () => {
   it('asks for the home page with a plain GET', async () => {
     const { sent } = fakeNetwork({ body: page(slide('<a href="https://shop.example/x">x</a>')) });
@@ -95,11 +163,28 @@ describe('getSpecials', () => {
 
   it.each([204, 301, 404, 500])('fails for status %p', async (status) => {
     fakeNetwork({ status, body: '' });
-    await expect(getSpecials()).rejects.toThrow(new Error('Не удалось получить информацию об акциях'));
+    await expect(getSpecials()).rejects.toMatchObject({
+      message: 'Не удалось получить информацию об акциях',
+    });
   });
 
-  it('fails with the client message when the page cannot be fetched', async () => {
+  it('fails with its own text, the cause beside it, when the page cannot be fetched', async () => {
     fakeNetwork({ fail: new TypeError('Failed to fetch') });
-    await expect(getSpecials()).rejects.toThrow(new Error('Failed to fetch'));
+    await expect(getSpecials()).rejects.toMatchObject({
+      kind: 'no-network',
+      message: 'Не удалось получить информацию об акциях',
+      cause: new TypeError('Failed to fetch'),
+    });
+  });
+
+  it('reads no more of the page than its limit and takes the slides before the cut', async () => {
+    const slides = page(
+      slide('<a href="https://shop.example/1">1</a>'),
+      slide('<a href="https://shop.example/2">2</a>'),
+    );
+    const cutAt = slides.indexOf('https://shop.example/2');
+    const body = new TextEncoder().encode(slides.slice(0, cutAt) + ' '.repeat(FEED_LIMITS.page));
+    fakeNetwork({ body });
+    await expect(getSpecials()).resolves.toEqual([{ link: 'https://shop.example/1', url: SITE }]);
   });
 });

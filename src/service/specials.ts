@@ -7,13 +7,13 @@ import { type Handler, Parser } from 'htmlparser2';
 
 import { SITE } from '@/config';
 import { resolveSafeWebAddress } from '@/rules/address';
-import { withHttpClient } from './http';
 import type { Special } from '@/records';
-
-const FAILURE = 'Не удалось получить информацию об акциях';
+import { decodePage } from './charset';
+import { asServiceFailure, ServiceFailure, SPECIALS_FAILURE as FAILURE } from './failure';
+import { withHttpClient } from './http';
 
 export const FEED_LIMITS = {
-  /** characters of the page read; the rest is not looked at */
+  /** bytes of the page read; the rest is neither fetched nor looked at */
   page: 2 * 1024 * 1024,
   /** slides kept: enough for any slider, and bounded for storage */
   slides: 50,
@@ -185,8 +185,11 @@ function special(slide: Slide): Special | undefined {
   return { link: linkAddress, url: pictureAddress };
 }
 
-/** The slides of the shop's page, in page order; a slide that cannot be read is left out. */
-export function parseSpecials(html: string): Special[] {
+/**
+ * The slides of the shop's page, in page order; a slide that cannot be read is left out.
+ * `whole` false: the page was cut, and a slide the cut runs through is not taken.
+ */
+export function parseSpecials(html: string, whole = true): Special[] {
   const specials: Special[] = [];
   const kinds: number[] = [0]; // kinds[d]: what the open element at depth d is (0: the page)
   let depth = 0;
@@ -248,7 +251,7 @@ export function parseSpecials(html: string): Special[] {
   };
 
   parser = new Parser(handler);
-  if (html.length > FEED_LIMITS.page) {
+  if (!whole || html.length > FEED_LIMITS.page) {
     // Cut: a slide the cut runs through is not finished, so it is not taken.
     parser.write(html.slice(0, FEED_LIMITS.page));
   } else {
@@ -257,9 +260,16 @@ export function parseSpecials(html: string): Special[] {
   return specials;
 }
 
-export function getSpecials(): Promise<Special[]> {
-  return withHttpClient(SITE, { method: 'GET' }, async (answer) => {
-    if (answer.status !== 200) throw new Error(FAILURE);
-    return parseSpecials(await answer.text());
-  });
+export async function getSpecials(): Promise<Special[]> {
+  try {
+    return await withHttpClient(SITE, { method: 'GET' }, async (answer) => {
+      if (answer.status !== 200) {
+        throw new ServiceFailure('status', FAILURE, `HTTP ${answer.status}`, answer.status);
+      }
+      const { bytes, whole } = await answer.bytes(FEED_LIMITS.page);
+      return parseSpecials(decodePage(bytes, answer.header('content-type')), whole);
+    });
+  } catch (e) {
+    throw asServiceFailure(e, FAILURE);
+  }
 }

@@ -1,5 +1,5 @@
 import { CheckDeliveryType, Customer, Receipt } from '@/records';
-import { WireAdapter } from './wire';
+import { CUSTOMER_TEXT_MAX, WireAdapter } from './wire';
 
 const NOW = Date.UTC(2024, 2, 15, 9, 30, 15, 600);
 beforeEach(() => jest.useFakeTimers({ now: NOW }));
@@ -77,6 +77,18 @@ describe('adaptCustomerIn', () => {
       balance: 0,
       activeBalance: 0,
     });
+  });
+
+  it('cuts a name and an e-mail far longer than any real one, never inside a character', () => {
+    const c = Customer(
+      WireAdapter.adaptCustomerIn({ fio: 'Я'.repeat(5000), email: `${'a'.repeat(400)}@x.ru` }),
+    );
+    expect(c.name).toBe('Я'.repeat(CUSTOMER_TEXT_MAX.name));
+    expect(c.email).toHaveLength(CUSTOMER_TEXT_MAX.email);
+    const emoji = Customer(
+      WireAdapter.adaptCustomerIn({ fio: `${'я'.repeat(CUSTOMER_TEXT_MAX.name - 1)}😀` }),
+    );
+    expect(emoji.name).toBe('я'.repeat(CUSTOMER_TEXT_MAX.name - 1));
   });
 
   it.each([undefined, '', 'скоро', '1990-13-01', '1990-02-30', 19900501])(

@@ -43,6 +43,16 @@ function readBirthday(dr: unknown): number {
   return Math.floor(ms / 1000);
 }
 
+/** Longest texts of a customer record kept from an answer: far beyond any real name or address. */
+export const CUSTOMER_TEXT_MAX = { name: 200, email: 254 } as const;
+
+/** A text member cut to `max` characters, never inside a character that takes two. */
+function cut(value: unknown, max: number): unknown {
+  if (typeof value !== 'string' || value.length <= max) return value;
+  const end = /[\uD800-\uDBFF]/.test(value[max - 1]) ? max - 1 : max;
+  return value.slice(0, end);
+}
+
 function adaptCustomerIn(answer: unknown): CustomerFields {
   const a = members(answer);
   return {
@@ -51,8 +61,8 @@ function adaptCustomerIn(answer: unknown): CustomerFields {
     balance: 0,
     activeBalance: 0,
     birthday: readBirthday(a.dr),
-    name: a.fio,
-    email: a.email,
+    name: cut(a.fio, CUSTOMER_TEXT_MAX.name),
+    email: cut(a.email, CUSTOMER_TEXT_MAX.email),
     check: readNumber(a.srte),
   };
 }

@@ -1,31 +1,40 @@
 import { createAsyncThunk, type UnknownAction } from '@reduxjs/toolkit';
 
+import type { Failure } from '@/records';
+
 /**
  * Turns a type name and a service call into a store operation. Start, success and failure are
  * dispatched as `<type>/pending`, `<type>/fulfilled` (result as payload) and `<type>/rejected`
- * (the call's failure message as payload), so `dispatch(op(arg)).unwrap()` gives a screen the
- * result or the message.
+ * (the call's `Failure` as payload), so `dispatch(op(arg)).unwrap()` gives a screen the result
+ * or the failure, whose `message` is the call's own text.
  */
 export function defineOperation<Result, Arg = void>(
   typeName: string,
   call: (arg: Arg, getState: () => unknown) => Promise<Result>,
 ) {
-  return createAsyncThunk<Result, Arg, { rejectValue: string }>(
+  return createAsyncThunk<Result, Arg, { rejectValue: Failure }>(
     typeName,
     async (arg, { rejectWithValue, getState }) => {
       try {
         return await call(arg, getState);
       } catch (error) {
-        return rejectWithValue(failureMessage(error));
+        return rejectWithValue(asFailure(error));
       }
     },
   );
 }
 
-function failureMessage(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  if (typeof error === 'string') return error;
-  return String(error);
+type Carried = { toFailure?: () => Failure };
+
+/** Every call fails with its typed failure; anything else is a fault of the app, told as such. */
+function asFailure(error: unknown): Failure {
+  const carried = (error as Carried | null)?.toFailure;
+  if (typeof carried === 'function') return carried.call(error);
+  return {
+    kind: 'unreadable',
+    message: '',
+    cause: error instanceof Error ? `${error.name}: ${error.message}` : String(error),
+  };
 }
 
 /**

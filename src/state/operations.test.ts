@@ -16,6 +16,8 @@ import { initialState as noneRunning } from './pending';
 import { makeStore, type AppDispatch, type RootState } from './store';
 import { deferred, stubFetch, type Answer } from '@/test/fakeService';
 
+const refused = (message: string) => ({ kind: 'refused' as const, message, cause: 'error 1' });
+
 const phone = '+7 (900) 000-00-01';
 const token = 'tok-1';
 const call = { phone, token };
@@ -69,25 +71,66 @@ describe('operations', () => {
     expect(result.timestamp).toBeGreaterThan(0);
   });
 
+  // The screen gets the call's own text and the kind; what the server or the engine said
+  // travels only as the cause.
   it.each([
-    ['auth1.php', (d) => d(getAuthTokenByPhone(phone)), 'Превышен лимит звонков'],
+    ['auth1.php', (d) => d(getAuthTokenByPhone(phone)), 'Не удалось отправить запрос'],
     ['auth2.php', (d) => d(verifyAuthTokenByCode({ ...call, code: '1234' })), 'Не удалось подтвердить SMS'],
     ['bonus.php', (d) => d(getCustomerBalanceByPhone(call)), 'Не удалось получить балан пользователя'],
   ] as [string, Start, string][])(
-    'hand the failure message of %s to a screen that waits',
+    'hand the failure of %s to a screen that waits',
     async (route, start, message) => {
-      stubFetch({ [route]: { status: 500, body: message } });
+      stubFetch({ [route]: { status: 500, body: 'Превышен лимит звонков' } });
       const store = makeStore();
-      await expect(start(store.dispatch).unwrap()).rejects.toBe(message);
+      await expect(start(store.dispatch).unwrap()).rejects.toEqual({
+        kind: 'status',
+        status: 500,
+        message,
+        cause: 'HTTP 500: Превышен лимит звонков',
+      });
     },
   );
 
-  it('carry the message of the network client when the connection fails', async () => {
+  it('carry the call text, and the network client message as the cause, when the connection fails', async () => {
     stubFetch({ 'bonus.php': () => Promise.reject(new TypeError('Network request failed')) });
     const store = makeStore();
-    await expect(store.dispatch(getCustomerBalanceByPhone(call)).unwrap()).rejects.toBe(
-      'Network request failed',
-    );
+    await expect(store.dispatch(getCustomerBalanceByPhone(call)).unwrap()).rejects.toEqual({
+      kind: 'no-network',
+      message: 'Не удалось получить балан пользователя',
+      cause: 'TypeError: Network request failed',
+    });
+  });
+});
+
+describe('answers of the wrong shape', () => {
+  const anna = Customer({
+    phone,
+    name: 'Анна',
+    email: 'anna@example.ru',
+    birthday: 641509200,
+    check: 2,
+    balance: 1250,
+    activeBalance: 980,
+  });
+
+  // Valid JSON that is no object of this call: a failure with the call's text, never a record
+  // without members that would blank what is known.
+  it.each<[string, unknown, Start, string]>([
+    ['cardgetinfo.php', null, (d) => d(getCustomerByPhone(call)), 'Не удалось получить информацию о клиенте'],
+    ['cardgetinfo.php', [], (d) => d(getCustomerByPhone(call)), 'Не удалось получить информацию о клиенте'],
+    [
+      'cardgetinfo.php',
+      'Анна',
+      (d) => d(getCustomerByPhone(call)),
+      'Не удалось получить информацию о клиенте',
+    ],
+    ['cardgetinfo.php', 42, (d) => d(getCustomerByPhone(call)), 'Не удалось получить информацию о клиенте'],
+    ['bonus.php', null, (d) => d(getCustomerBalanceByPhone(call)), 'Не удалось получить балан пользователя'],
+  ])('%s answering %j fails and keeps the customer as known', async (file, answer, start, message) => {
+    stubFetch({ [file]: { body: JSON.stringify(answer) } });
+    const store = makeStore({ auth: { ...callRequested, status: AuthStatus.SignedIn }, customer: anna });
+    await expect(start(store.dispatch).unwrap()).rejects.toMatchObject({ kind: 'unreadable', message });
+    expect(store.getState().customer).toEqual(anna);
   });
 });
 
@@ -228,9 +271,14 @@ describe('the sign-in state machine', () => {
 
   it('failures change nothing in the sign-in', () => {
     const store = withAuth(callRequested);
-    store.dispatch(getAuthTokenByPhone.rejected(null, 'r1', phone, 'Не удалось отправить запрос'));
+    store.dispatch(getAuthTokenByPhone.rejected(null, 'r1', phone, refused('Не удалось отправить запрос')));
     store.dispatch(
-      verifyAuthTokenByCode.rejected(null, 'r2', { token, phone, code: '1' }, 'Не удалось подтвердить SMS'),
+      verifyAuthTokenByCode.rejected(
+        null,
+        'r2',
+        { token, phone, code: '1' },
+        refused('Не удалось подтвердить SMS'),
+      ),
     );
     expect(store.getState().auth).toEqual(callRequested);
   });

@@ -1,5 +1,6 @@
 import { Customer, Receipt } from '@/records';
 import { AuthStatus, initialState as signedOut, logout, setAuthPhone, setAuthStatus } from './auth';
+import { persistCustomer } from './customer';
 import {
   getAuthTokenByPhone,
   getCustomerBalanceByPhone,
@@ -368,6 +369,35 @@ describe('a record that outgrows the storage', () => {
     await again.restored;
     expect(again.store.getState().auth.status).toBe(3);
     expect(again.store.getState().customer.balance).toBe(500);
+  });
+
+  it('when the customer does not fit either, keeps the sign-in alone, token and all', async () => {
+    const full = quotaStorage(3000);
+    const { store } = await signedInOver(full);
+    store.dispatch(persistCustomer({ name: 'Я'.repeat(5000) }));
+    await settle();
+    const stored = storedSlices(full);
+    expect(stored.customer).toBeUndefined();
+    expect(stored.auth).toMatchObject({ status: 3, phone });
+    expect(secure.data.get(TOKEN_KEY)).toBe(token);
+
+    const again = start(full, secure);
+    await again.restored;
+    expect(again.store.getState().auth).toMatchObject({ status: 3, token, phone });
+    expect(again.store.getState().customer.phone).toBe(phone);
+  });
+
+  it('when no record can be written, the token goes with it: the next start is signed out with nothing left', async () => {
+    const { store } = await signedInOver(storage);
+    storage.setItem.mockRejectedValue(new Error('QuotaExceededError'));
+    store.dispatch(persistCustomer({ name: 'Анна Сергеевна' }));
+    await settle();
+    expect(storage.data.has(RECORD_KEY)).toBe(false);
+    expect(secure.data.has(TOKEN_KEY)).toBe(false);
+
+    const again = start(storage, secure);
+    await again.restored;
+    expect(again.store.getState().auth).toEqual(signedOut);
   });
 
   it('sign-out leaves no personal data behind even when no write succeeds', async () => {

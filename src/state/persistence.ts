@@ -56,6 +56,9 @@ async function readToken(secure: SecretStorage): Promise<string> {
   }
 }
 
+/** A record that could not be kept takes the token with it: no token without its sign-in. */
+const forgetToken = (secure: SecretStorage) => () => secure.removeItem(TOKEN_KEY);
+
 // The plain record never holds the token.
 const withoutToken = createTransform<AuthState, Omit<AuthState, 'token'>>(
   ({ token: _token, ...rest }) => rest,
@@ -111,7 +114,7 @@ const restoredPart = (state: RootState): RestoredSlices => ({
 export function createPersistConfig(
   storage: KeyValueStorage,
   secure: SecretStorage,
-  keeper: RecordKeeper = createRecordKeeper(storage, PERSIST_KEY, noOtherWriters),
+  keeper: RecordKeeper = createRecordKeeper(storage, PERSIST_KEY, noOtherWriters, forgetToken(secure)),
 ): PersistConfig<RootState> {
   let restoredToken = '';
   return {
@@ -206,7 +209,7 @@ export function appStoreSetup(
   secure: SecretStorage,
   watch: RecordWatcher = noOtherWriters,
 ) {
-  const keeper = createRecordKeeper(storage, PERSIST_KEY, watch);
+  const keeper = createRecordKeeper(storage, PERSIST_KEY, watch, forgetToken(secure));
   const options: StoreOptions = {
     reducer: rootReducer,
     middleware: [createTokenKeeper(secure), followMiddleware(keeper, followAction(secure))],

@@ -14,6 +14,8 @@ import {
 import { overlay, persistReceipts } from './receipts';
 import { makeStore } from './store';
 
+const refused = (message: string) => ({ kind: 'refused' as const, message, cause: 'error 1' });
+
 const phone = '+7 (900) 000-00-01';
 const call = { phone, token: 'tok' };
 const receipt = (id: string) => Receipt({ id, amount: 100 });
@@ -83,9 +85,11 @@ describe('customer slice', () => {
 
   it('keeps the last known record when an operation fails', () => {
     const store = signedIn();
-    store.dispatch(getCustomerByPhone.rejected(null, 'r', call, 'Не удалось получить информацию о клиенте'));
     store.dispatch(
-      getCustomerBalanceByPhone.rejected(null, 'r', call, 'Не удалось получить балан пользователя'),
+      getCustomerByPhone.rejected(null, 'r', call, refused('Не удалось получить информацию о клиенте')),
+    );
+    store.dispatch(
+      getCustomerBalanceByPhone.rejected(null, 'r', call, refused('Не удалось получить балан пользователя')),
     );
     expect(store.getState().customer).toEqual(anna);
   });
@@ -167,7 +171,9 @@ describe('promotions slice', () => {
 
   it('keeps the last promotions when loading them fails', () => {
     const store = makeStore({ specials });
-    store.dispatch(getSpecials.rejected(null, 'r', undefined, 'Не удалось получить информацию об акциях'));
+    store.dispatch(
+      getSpecials.rejected(null, 'r', undefined, refused('Не удалось получить информацию об акциях')),
+    );
     expect(store.getState().specials).toEqual(specials);
   });
 });

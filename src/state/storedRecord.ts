@@ -34,23 +34,34 @@ export function recordOwner(raw: string | null): string {
   }
 }
 
-/** The record without its promotions (the shop's, and by far its largest part). */
-function withoutSpecials(raw: string): string | undefined {
+/** The record with only the slices named (and its version). */
+function withOnly(raw: string, slices: string[]): string | undefined {
   try {
-    const { specials: _specials, ...rest } = JSON.parse(raw) as Record<string, unknown>;
-    return JSON.stringify(rest);
+    const outer = JSON.parse(raw) as Record<string, unknown>;
+    const kept: Record<string, unknown> = {};
+    for (const slice of [...slices, '_persist']) if (slice in outer) kept[slice] = outer[slice];
+    return JSON.stringify(kept);
   } catch {
     return undefined;
   }
 }
+
+/**
+ * What is written when the whole record does not fit, smallest last: without the promotions
+ * (the shop's, and by far its largest part), then the sign-in alone (the customer is loaded
+ * again at the next start).
+ */
+const smallerRecords = (raw: string) => [withOnly(raw, ['auth', 'customer']), withOnly(raw, ['auth'])];
 
 export type Follow = (raw: string | null) => Promise<void> | void;
 
 /**
  * Stands between the persistence layer and the storage, so that
  * - writes go out one at a time, in order;
- * - a write that fails (storage full) is tried again without the promotions, and if that fails
- *   too, the record is removed rather than left behind with an older sign-in in it;
+ * - a write that fails (storage full) is tried again without the promotions, then with the
+ *   sign-in alone; if even that fails, the record is removed rather than left behind with an
+ *   older sign-in in it, and `onLost` is told, so that the token goes with it: a sign-in is
+ *   either stored whole or not at all;
  * - a tab never writes over a record it did not read: before each write the stored record's
  *   owner must be the one this app restored, wrote or followed last. If another writer changed
  *   it, this app follows the stored record instead of writing;
@@ -58,7 +69,12 @@ export type Follow = (raw: string | null) => Promise<void> | void;
  * Storage calls may throw at once instead of rejecting; a failed read ends the restore, a
  * failed write is not reported (the next change writes again).
  */
-export function createRecordKeeper(storage: KeyValueStorage, key: string, watch: RecordWatcher) {
+export function createRecordKeeper(
+  storage: KeyValueStorage,
+  key: string,
+  watch: RecordWatcher,
+  onLost: () => Promise<void> = async () => undefined,
+) {
   /** The owner of the record as this app last saw it; unknown until the restore has read it. */
   let known: string | undefined;
   let follow: Follow | undefined;
@@ -107,11 +123,17 @@ export function createRecordKeeper(storage: KeyValueStorage, key: string, watch:
   async function write(value: string): Promise<void> {
     if (await followIfChanged()) return;
     if (await tryWrite(value)) return;
-    const smaller = withoutSpecials(value);
-    if (smaller !== undefined && (await tryWrite(smaller))) return;
+    for (const smaller of smallerRecords(value)) {
+      if (smaller !== undefined && (await tryWrite(smaller))) return;
+    }
     try {
       await storage.removeItem(key);
       known = recordOwner(null);
+    } catch {
+      // not reported
+    }
+    try {
+      await onLost();
     } catch {
       // not reported
     }

@@ -21,8 +21,11 @@ export type RequestBody = Record<string, unknown>;
 /** A JSON value to answer with, or a function of the request's body giving one. */
 export type Reply = unknown | ((body: RequestBody) => unknown | Promise<unknown>);
 
-/** An answer as it comes over the wire: a status and a body (a text as is, anything else as JSON). */
-export type Answer = { status?: number; body?: unknown };
+/**
+ * An answer as it comes over the wire: a status, a body (a text or bytes as they are, anything
+ * else as JSON) and any headers.
+ */
+export type Answer = { status?: number; body?: unknown; headers?: Record<string, string> };
 
 /** An answer, or a function of the request's body giving one. */
 export type Route = Answer | ((body: unknown) => Answer | Promise<Answer>);
@@ -96,8 +99,12 @@ function response(status: number, text: () => Promise<string>): Response {
   return { status, text } as unknown as Response;
 }
 
-const wire = ({ status = 200, body = '' }: Answer) =>
-  response(status, async () => (typeof body === 'string' ? body : JSON.stringify(body)));
+// A real Response, streamed as a browser's is; statuses that carry no body get none.
+const wire = ({ status = 200, body = '', headers }: Answer) => {
+  const data = body instanceof Uint8Array || typeof body === 'string' ? body : JSON.stringify(body);
+  const bodiless = status === 204 || status === 205 || status === 304;
+  return new Response(bodiless ? null : (data as BodyInit), { status, headers });
+};
 
 const never = <T>() => new Promise<T>(() => {});
 

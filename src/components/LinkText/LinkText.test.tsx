@@ -1,6 +1,7 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
+import { OPENING_HOLD_MS } from '@/platform/openLink';
 import { renderOnReference } from '@/test/referenceTheme';
 import LinkText from '.';
 
@@ -34,6 +35,20 @@ describe('LinkText', () => {
     await renderOnReference(<LinkText href="https://example.com/doc">Документ</LinkText>);
     await fireEvent.press(screen.getByRole('link', { name: 'Документ' }));
     expect(openURL).toHaveBeenCalledWith('https://example.com/doc');
+  });
+
+  it('opens once for a double tap, and again once the opening is over', async () => {
+    jest.useFakeTimers();
+    openURL.mockClear();
+    await renderOnReference(<LinkText href="https://example.com/doc">Документ</LinkText>);
+    const link = screen.getByRole('link', { name: 'Документ' });
+    await fireEvent.press(link);
+    await fireEvent.press(link);
+    expect(openURL).toHaveBeenCalledTimes(1);
+    await act(() => jest.advanceTimersByTimeAsync(OPENING_HOLD_MS));
+    await fireEvent.press(link);
+    expect(openURL).toHaveBeenCalledTimes(2);
+    jest.useRealTimers();
   });
 
   it('calls its own press action instead of opening anything', async () => {

@@ -7,7 +7,8 @@ import Spacer from '@/components/Spacer';
 import Typography from '@/components/Typography';
 import { ELECTRON_CHECK, OFERTA, PERSONAL_INFO, RULES_OF_LOYALTY } from '@/config';
 import { VERSION } from '@/navigation/version';
-import { openLink } from '@/platform/openLink';
+import { useInFlight } from '@/hooks';
+import { openPage } from '@/platform/openLink';
 
 const DOCUMENTS: readonly { label: string; address: string }[] = [
   { label: 'Согласие на обработку персональных данных', address: PERSONAL_INFO },
@@ -17,6 +18,7 @@ const DOCUMENTS: readonly { label: string; address: string }[] = [
 ];
 
 export default function AboutScreen() {
+  const inFlight = useInFlight();
   return (
     <Screen>
       <Spacer type="inset" size="xl">
@@ -27,7 +29,11 @@ export default function AboutScreen() {
       <Spacer type="column" size="xl" clone={false}>
         <Group>
           {DOCUMENTS.map(({ label, address }) => (
-            <ListRow key={label} content="space-between" onPress={() => void openLink(address)}>
+            <ListRow
+              key={label}
+              content="space-between"
+              onPress={() => inFlight(label, () => openPage(address))}
+            >
               <Typography size="s">{label}</Typography>
               <Spacer type="inline">
                 <Icon name="angle-right" size="s" />

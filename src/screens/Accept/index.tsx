@@ -8,10 +8,6 @@ import Spacer from '@/components/Spacer';
 import Typography from '@/components/Typography';
 import { ELECTRON_CHECK, PERSONAL_INFO, RULES_OF_LOYALTY } from '@/config';
 import type { SignInScreenProps } from '@/navigation/routes';
-import { openLink } from '@/platform/openLink';
-
-// Whether the browser opened is of no consequence here.
-const open = (address: string) => () => void openLink(address);
 
 export default function AcceptScreen({ navigation }: SignInScreenProps<'Accept'>) {
   return (
@@ -20,15 +16,15 @@ export default function AcceptScreen({ navigation }: SignInScreenProps<'Accept'>
         <Spacer type="stack" size="xxxl">
           <Typography size="s" align="center">
             Продолжая, я подтверждаю, что ознакомлен(а) с{' '}
-            <LinkText size="s" onPress={open(RULES_OF_LOYALTY)}>
+            <LinkText size="s" href={RULES_OF_LOYALTY}>
               правилами участия в программе лояльности
             </LinkText>
             ,{' '}
-            <LinkText size="s" onPress={open(PERSONAL_INFO)}>
+            <LinkText size="s" href={PERSONAL_INFO}>
               соглашением на обработку персональных данных
             </LinkText>
             ,{' '}
-            <LinkText size="s" onPress={open(ELECTRON_CHECK)}>
+            <LinkText size="s" href={ELECTRON_CHECK}>
               соглашением на получение электронных чеков
             </LinkText>{' '}
             и принимаю их условия

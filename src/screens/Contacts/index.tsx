@@ -7,7 +7,8 @@ import ScrollBox from '@/components/ScrollBox';
 import Spacer from '@/components/Spacer';
 import Typography from '@/components/Typography';
 import { INST, OK, PHONE, SITE, VK } from '@/config';
-import { openLink } from '@/platform/openLink';
+import { useInFlight } from '@/hooks';
+import { openPage } from '@/platform/openLink';
 
 type Channel = { label: string; icon: IconName; color?: IconProps['color']; address: string };
 
@@ -21,6 +22,7 @@ const CHANNELS: readonly Channel[] = [
 ];
 
 export default function ContactsScreen() {
+  const inFlight = useInFlight();
   return (
     <Screen>
       <ScrollBox>
@@ -32,8 +34,9 @@ export default function ContactsScreen() {
         <Spacer type="column" size="xl" clone={false}>
           <Group>
             {CHANNELS.map(({ label, icon, color, address }) => (
-              // What the system does with the address is its own business: not awaited.
-              <ListRow key={label} onPress={() => void openLink(address)}>
+              // What the system does with the address is its own business; a row whose opening
+              // is under way takes no further taps.
+              <ListRow key={label} onPress={() => inFlight(label, () => openPage(address))}>
                 <Icon name={icon} color={color} />
                 <Spacer type="inline" />
                 <Typography size="s">{label}</Typography>

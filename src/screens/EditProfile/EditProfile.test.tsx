@@ -2,8 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { Alert, Linking, type AlertButton } from 'react-native';
 
-import { ACCOUNT_DELETION } from '@/config';
-
+import { ACCOUNT_DELETION, REQUEST_TIMEOUT_MS } from '@/config';
 import { Customer } from '@/records';
 import { getCustomerBalanceByPhone, getCustomerByPhone } from '@/state';
 import { fakeService, type FakeService, TOKEN } from '@/test/fakeService';
@@ -309,6 +308,19 @@ describe('saving', () => {
     }
   });
 
+  // No network, or a PHP error page where JSON should be: the customer reads the call's own
+  // text, never the browser's or the server's.
+  it.each(['refuse', 'notjson', 'html500', 'hang'] as const)(
+    'a failure of the e-receipt request (%s) shows the call text',
+    async (mode) => {
+      await open();
+      fake.fault('srte.php', mode);
+      await fireEvent.press(saveButton());
+      if (mode === 'hang') await act(() => jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS));
+      await waitFor(() => expect(alerts()).toEqual([['Внимание!', 'Не удалось установить параметр']]));
+    },
+  );
+
   it('shows both alerts when both requests fail', async () => {
     await open();
     fake.fault('srte.php', 'html500');
@@ -318,7 +330,7 @@ describe('saving', () => {
     expect(alerts()).toEqual(
       expect.arrayContaining([
         ['Внимание!', 'Не удалось сохранить изменения.'],
-        ['Внимание!', expect.any(String)],
+        ['Внимание!', 'Не удалось установить параметр'],
       ]),
     );
     // The profile failure never shows the client's own message.

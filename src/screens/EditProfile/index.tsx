@@ -20,6 +20,7 @@ import { ACCOUNT_DELETION } from '@/config';
 import { optionsWithBackButtonStatic, optionsWithoutButtons } from '@/navigation/headers';
 import type { AccountScreenProps } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
+import { showAttention } from '@/platform/attention';
 import { openLink } from '@/platform/openLink';
 import {
   eReceiptsRefusal,
@@ -30,9 +31,10 @@ import {
   validateName,
   validteEmail,
 } from '@/rules';
-import { CheckDeliveryType, type Customer } from '@/records';
+import { CheckDeliveryType, type Customer, type Failure } from '@/records';
 import { setCheckDeliveryByPhone, setCustomer } from '@/state';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useInFlight } from '@/hooks';
 import { useWorkingCopy } from './useWorkingCopy';
 
 type FieldErrors = Partial<Record<'name' | 'birthday' | 'email', string>>;
@@ -64,14 +66,6 @@ function askToDeleteAccount(): void {
       { text: 'Продолжить', onPress: () => void openLink(ACCOUNT_DELETION) },
     ],
   );
-}
-
-function messageOf(failure: unknown): string {
-  if (typeof failure === 'string') return failure;
-  if (failure instanceof Error || (failure && typeof failure === 'object' && 'message' in failure)) {
-    return String((failure as { message: unknown }).message ?? '');
-  }
-  return String(failure);
 }
 
 export default function EditProfileScreen({ navigation }: AccountScreenProps<'EditProfile'>) {
@@ -108,23 +102,26 @@ export default function EditProfileScreen({ navigation }: AccountScreenProps<'Ed
     navigation.setOptions(optionsWithoutButtons());
     // Each half that the service takes shows what it now holds; a half that fails keeps the
     // customer's typed values, so that nothing typed is lost to a partly failed save.
-    dispatch(setCheckDeliveryByPhone({ token, phone: customer.phone, check }))
+    const receipts = dispatch(setCheckDeliveryByPhone({ token, phone: customer.phone, check }))
       .unwrap()
       .then(
         () => settle({ check }),
-        (failure: unknown) => showAlert('Внимание!', messageOf(failure)),
+        (failure: Failure) => showAttention(failure.message),
       );
-    dispatch(setCustomer({ token, customer }))
+    const profile = dispatch(setCustomer({ token, customer }))
       .unwrap()
       .then(
         () => {
           settle({ name, birthday, email, check });
           navigation.goBack();
         },
-        () => showAlert('Внимание!', 'Не удалось сохранить изменения.'),
+        () => showAttention('Не удалось сохранить изменения.'),
       )
       .finally(() => navigation.setOptions(optionsWithBackButtonStatic(() => navigation.goBack())));
+    return Promise.all([receipts, profile]);
   };
+  // One tap, one save, even before the button has been drawn disabled.
+  const inFlight = useInFlight();
 
   return (
     <Screen>
@@ -186,7 +183,7 @@ export default function EditProfileScreen({ navigation }: AccountScreenProps<'Ed
             size="m"
             disabled={busy}
             before={busy ? <Spinner color="inverse" /> : undefined}
-            onPress={save}
+            onPress={() => inFlight('save', save)}
           >
             Сохранить
           </Button>

@@ -6,7 +6,7 @@
 import { useEffect, useState } from 'react';
 
 import { useLatest, useMounted } from '@/hooks';
-import { showAlert } from '@/platform/alert';
+import { showAttention } from '@/platform/attention';
 import { getRemainingTime, validateCode } from '@/rules';
 import {
   AuthStatus,
@@ -18,7 +18,6 @@ import {
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 
 const STEP_MS = 1000;
-const ATTENTION = 'Внимание!';
 const WRONG_CODE = 'Не верный код!';
 
 /** What the rules ask of the screen around them; the callbacks as last passed are called. */
@@ -84,7 +83,7 @@ export function useCodeEntry(phone: string, events: CodeEntryEvents): CodeEntry 
           else if (mounted.current) latest.current.events.openPersonEntry();
         },
         () => {
-          showAlert(ATTENTION, 'Не удалось получить информацию о клиенте');
+          showAttention('Не удалось получить информацию о клиенте');
           if (mounted.current) latest.current.events.showBack();
         },
       );
@@ -103,7 +102,7 @@ export function useCodeEntry(phone: string, events: CodeEntryEvents): CodeEntry 
           }
         },
         () => {
-          showAlert(ATTENTION, 'Не удалось проверить цифры номера');
+          showAttention('Не удалось проверить цифры номера');
           if (mounted.current) latest.current.events.showBack();
         },
       );
@@ -114,7 +113,7 @@ export function useCodeEntry(phone: string, events: CodeEntryEvents): CodeEntry 
     dispatch(getAuthTokenByPhone(phone))
       .unwrap()
       .catch(() => {
-        showAlert(ATTENTION, 'Не удалось совершить дозвон.');
+        showAttention('Не удалось совершить дозвон.');
         if (mounted.current) latest.current.events.showBack();
       });
   };

@@ -10,12 +10,13 @@ import Screen, { BusyScreen } from '@/components/Screen';
 import Spacer from '@/components/Spacer';
 import TextField from '@/components/TextField';
 import Typography from '@/components/Typography';
-import { showAlert } from '@/platform/alert';
+import { showAttention } from '@/platform/attention';
 import { useBrowserBackBlocked } from '@/platform/browserBack';
 import { VALID_NAME_MAX_LENGTH, VALID_NAME_MIN_LENGTH, validateName } from '@/rules';
 import { Customer } from '@/records';
 import { AuthStatus, setAuthStatus, setCustomer } from '@/state';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useInFlight } from '@/hooks';
 
 const NAME_ERROR = `Минимум ${VALID_NAME_MIN_LENGTH}, максимум ${VALID_NAME_MAX_LENGTH} символов`;
 
@@ -26,6 +27,8 @@ export default function EnterPersonScreen() {
   const token = useAppSelector((s) => s.auth.token);
   const [name, setName] = useState('');
   const [nameError, setNameError] = useState('');
+  // One tap, one registration.
+  const inFlight = useInFlight();
 
   useBrowserBackBlocked(true);
   useFocusEffect(
@@ -42,11 +45,11 @@ export default function EnterPersonScreen() {
     }
     setNameError('');
     // The name goes exactly as typed, spaces and all.
-    dispatch(setCustomer({ token, customer: Customer({ phone, name }) }))
+    return dispatch(setCustomer({ token, customer: Customer({ phone, name }) }))
       .unwrap()
       .then(
         () => dispatch(setAuthStatus(AuthStatus.SignedIn)),
-        () => showAlert('Внимание!', 'Не удалось зарегистрировать пользователя.'),
+        () => showAttention('Не удалось зарегистрировать пользователя.'),
       );
   };
 
@@ -69,7 +72,7 @@ export default function EnterPersonScreen() {
           error={nameError}
         />
         <Spacer type="stack" size="xl" />
-        <Button color="primary" onPress={submit}>
+        <Button color="primary" onPress={() => inFlight('submit', submit)}>
           Далее
         </Button>
       </Spacer>

@@ -8,7 +8,7 @@ import TextField from '@/components/TextField';
 import Typography from '@/components/Typography';
 import { useLatest, useMounted } from '@/hooks';
 import type { AuthScreenProps } from '@/navigation/routes';
-import { showAlert } from '@/platform/alert';
+import { showAttention } from '@/platform/attention';
 import { isWholePhone, PHONE_ENTRY_MASK, readPhoneEntry } from '@/rules';
 import { getAuthTokenByPhone, setAuthPhone } from '@/state';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
@@ -33,8 +33,7 @@ export default function EnterPhoneScreen({ navigation }: AuthScreenProps<'EnterP
         () => {
           if (mounted.current) latest.current.navigation.push('EnterCode', { phone });
         },
-        () =>
-          showAlert('Внимание!', 'Не удалось отправить SMS уведомление. Возможно код был отправлен ранее.'),
+        () => showAttention('Не удалось отправить SMS уведомление. Возможно код был отправлен ранее.'),
       );
   }, [phone, dispatch, latest, mounted]);
 

@@ -61,6 +61,7 @@ async function open(receipts: Receipt[]) {
 }
 
 const EMPTY = 'Вы пока еще не совершали покупок с помощью приложения';
+const FAILED = 'Не удалось загрузить покупки.';
 // A card is announced by its sum first, then its date and points.
 const card = (amount: number) =>
   screen.queryByRole('button', { name: new RegExp(`^Покупка на ${String(amount).replace('.', '\\.')}₽,`) });
@@ -97,8 +98,12 @@ describe('history list', () => {
     ['only the latest receipt', [stored(100)]],
   ])('with %s and an empty answer shows the empty-list text', async (_, receipts) => {
     fake.answer('sr.php', []);
+    const gate = fake.hold('sr.php');
     await open(receipts);
-    expect(screen.getByText(EMPTY)).toBeTruthy();
+    // Until the load has said so, the screen does not claim there are no purchases.
+    expect(refreshing()).toBe(true);
+    expect(screen.queryByText(EMPTY)).toBeNull();
+    gate.release();
     await waitFor(() => expect(refreshing()).toBe(false));
     expect(screen.getByText(EMPTY)).toBeTruthy();
     expect(card(100)).toBeNull();
@@ -111,17 +116,41 @@ describe('history list', () => {
       await open([stored(100), stored(101)]);
       await waitFor(() => expect(refreshing()).toBe(false));
       expect(shown([100, 101])).toEqual([false, true]);
+      expect(screen.queryByText(FAILED)).toBeNull();
       expect(alert).not.toHaveBeenCalled();
     },
   );
 
-  it('loads again on a pull, even while a load is under way', async () => {
+  // Offline, a customer with purchases must not read that there are none.
+  it.each([
+    ['nothing stored', [] as Receipt[]],
+    ['only the latest receipt', [stored(100)]],
+  ])('a failed load with %s says the purchases could not be loaded', async (_, receipts) => {
+    fake.fault('sr.php', 'refuse');
+    await open(receipts);
+    await waitFor(() => expect(refreshing()).toBe(false));
+    expect(screen.getByText(FAILED)).toBeTruthy();
+    expect(screen.queryByText(EMPTY)).toBeNull();
+    expect(alert).not.toHaveBeenCalled();
+    // "Повторить" loads again; a success with receipts shows them.
+    fake.fault('sr.php');
+    fake.answer('sr.php', [listed('a', 201), listed('b', 202)]);
+    await fireEvent.press(screen.getByRole('button', { name: 'Повторить' }));
+    await waitFor(() => expect(card(202)).toBeTruthy());
+    expect(screen.queryByText(FAILED)).toBeNull();
+    expect(fake.sent('sr.php')).toHaveLength(2);
+  });
+
+  it('asks for nothing more on a pull while a load is under way', async () => {
     const gate = fake.hold('sr.php');
     await open([stored(100), stored(101)]);
     expect(fake.sent('sr.php')).toHaveLength(1);
     await act(async () => pull().onRefresh());
-    expect(fake.sent('sr.php')).toHaveLength(2);
+    expect(fake.sent('sr.php')).toHaveLength(1);
     gate.release();
+    await waitFor(() => expect(refreshing()).toBe(false));
+    await act(async () => pull().onRefresh());
+    expect(fake.sent('sr.php')).toHaveLength(2);
     await waitFor(() => expect(refreshing()).toBe(false));
   });
 

@@ -1,9 +1,10 @@
 // The purchase history: every receipt but the latest (the home screen shows that one),
 // reloaded from the service each time the screen opens and on a pull.
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 
 import Box from '@/components/Box';
+import Button from '@/components/Button';
 import ReceiptCard from '@/components/ReceiptCard';
 import RefreshList from '@/components/RefreshList';
 import Screen from '@/components/Screen';
@@ -12,7 +13,10 @@ import Typography from '@/components/Typography';
 import type { AccountScreenProps } from '@/navigation/routes';
 import type { Receipt } from '@/records';
 import { getCustomerReceiptList } from '@/state';
-import { useAppDispatch, useAppSelector } from '@/state/hooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/state/hooks';
+
+/** How the latest load of the list ended; nothing is said before one has. */
+type Outcome = 'none yet' | 'loaded' | 'failed';
 
 /** Keys by receipt number; a number seen twice gets its position too, so no entry is lost. */
 function keysOf(receipts: readonly Receipt[]): string[] {
@@ -26,6 +30,8 @@ function keysOf(receipts: readonly Receipt[]): string[] {
 
 export default function HistoryScreen({ navigation }: AccountScreenProps<'History'>) {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
+  const [outcome, setOutcome] = useState<Outcome>('none yet');
   const loading = useAppSelector((s) => s.pending.getCustomerReceiptList);
   const token = useAppSelector((s) => s.auth.token);
   const phone = useAppSelector((s) => s.customer.phone);
@@ -34,10 +40,15 @@ export default function HistoryScreen({ navigation }: AccountScreenProps<'Histor
   const receipts = useMemo(() => stored.slice(1), [stored]);
   const keys = useMemo(() => keysOf(receipts), [receipts]);
 
-  // A failed load is not reported: the screen keeps what the store holds.
+  // A failed load raises no alert: the screen keeps what the store holds, and where that is
+  // nothing it says that the purchases could not be loaded (not that there are none). One load
+  // at a time: a pull or a tap while one runs asks for nothing more.
   const load = useCallback(() => {
-    void dispatch(getCustomerReceiptList({ phone, token }));
-  }, [dispatch, phone, token]);
+    if (store.getState().pending.getCustomerReceiptList) return;
+    void dispatch(getCustomerReceiptList({ phone, token })).then((end) =>
+      setOutcome(getCustomerReceiptList.fulfilled.match(end) ? 'loaded' : 'failed'),
+    );
+  }, [dispatch, store, phone, token]);
 
   // Once per opening; later loads come only from a pull.
   // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -65,12 +76,36 @@ export default function HistoryScreen({ navigation }: AccountScreenProps<'Histor
         keyExtractor={keyOf}
         refreshing={loading}
         onRefresh={load}
-        ListEmptyComponent={
-          <Typography align="center" color="disabled" size="s">
-            Вы пока еще не совершали покупок с помощью приложения
-          </Typography>
-        }
+        ListEmptyComponent={<Empty outcome={outcome} loading={loading} onRetry={load} />}
       />
     </Screen>
   );
+}
+
+function Empty({ outcome, loading, onRetry }: { outcome: Outcome; loading: boolean; onRetry: () => void }) {
+  if (outcome === 'loaded') {
+    return (
+      <Typography align="center" color="disabled" size="s">
+        Вы пока еще не совершали покупок с помощью приложения
+      </Typography>
+    );
+  }
+  if (outcome === 'failed') {
+    // A pull reloads on a phone; the web has no pull, so the way to try again is a button.
+    return (
+      <Box>
+        <Spacer type="stack" size="l">
+          <Box>
+            <Typography align="center" color="disabled" size="s">
+              Не удалось загрузить покупки.
+            </Typography>
+          </Box>
+        </Spacer>
+        <Button color="primary" size="s" disabled={loading} onPress={onRetry}>
+          Повторить
+        </Button>
+      </Box>
+    );
+  }
+  return null;
 }

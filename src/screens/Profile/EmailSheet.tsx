@@ -8,10 +8,11 @@ import Spinner from '@/components/Spinner';
 import Stack from '@/components/Stack';
 import TextField from '@/components/TextField';
 import Typography from '@/components/Typography';
-import { showAlert } from '@/platform/alert';
+import { showAttention } from '@/platform/attention';
 import { validteEmail } from '@/rules';
 import { Customer } from '@/records';
 import { setCustomer, useAppDispatch, useAppSelector, useAppStore } from '@/state';
+import { useInFlight } from '@/hooks';
 
 type Errors = { email?: string };
 
@@ -28,6 +29,8 @@ export default function EmailSheet({ initialEmail, ref }: EmailSheetProps) {
   const saving = useAppSelector((s) => s.pending.setCustomer);
   const [email, setEmail] = useState(initialEmail);
   const [errors, setErrors] = useState<Errors>({});
+  // One tap, one save.
+  const inFlight = useInFlight();
 
   const save = async () => {
     if (!email || !validteEmail(email)) {
@@ -41,7 +44,7 @@ export default function EmailSheet({ initialEmail, ref }: EmailSheetProps) {
     try {
       await dispatch(setCustomer({ token: state.auth.token, customer })).unwrap();
     } catch {
-      showAlert('Внимание!', 'Не удалось сохранить email, но вы можете указать его позже');
+      showAttention('Не удалось сохранить email, но вы можете указать его позже');
     }
     ref.current?.close();
   };
@@ -63,7 +66,7 @@ export default function EmailSheet({ initialEmail, ref }: EmailSheetProps) {
           disabled={saving}
           before={saving ? <Spinner color="inverse" size="s" /> : undefined}
           accessibilityLabel="Сохранить"
-          onPress={() => void save()}
+          onPress={() => inFlight('save', save)}
         >
           Сохранить
         </Button>

@@ -1,5 +1,6 @@
 // The rows of the home page. Each row selects only what it shows, so that a new balance
 // redraws the balance cards and nothing else.
+import { useCallback } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 import Carousel from '@/components/Carousel';
@@ -14,16 +15,12 @@ import Stack from '@/components/Stack';
 import Table from '@/components/Table';
 import Typography from '@/components/Typography';
 import { SITE } from '@/config';
-import { openLink } from '@/platform/openLink';
+import { useInFlight } from '@/hooks';
+import { openPage } from '@/platform/openLink';
 import { phoneToCode } from '@/rules';
 import { formatPlain } from '@/rules/numbers';
 import { CheckDeliveryType, type Special } from '@/records';
 import { useAppSelector } from '@/state';
-
-// The screen does not wait for the system's answer, nor look at it.
-const open = (address: string) => {
-  void openLink(address);
-};
 
 export function NameRow({ onPress }: { onPress: () => void }) {
   const name = useAppSelector((s) => s.customer.name);
@@ -65,18 +62,21 @@ export function CardPanel({ onPress }: { onPress: () => void }) {
   );
 }
 
-function renderSpecial(special: Special, index: number) {
-  return (
-    <GradientCard
-      image={{ uri: special.url }}
-      accessibilityLabel={`Акция ${index + 1}`}
-      onPress={() => open(special.link)}
-    />
-  );
-}
-
 export function Promotions() {
   const specials = useAppSelector((s) => s.specials);
+  // A slide whose page is being opened takes no further taps. The system's answer is not
+  // looked at.
+  const inFlight = useInFlight();
+  const renderSpecial = useCallback(
+    (special: Special, index: number) => (
+      <GradientCard
+        image={{ uri: special.url }}
+        accessibilityLabel={`Акция ${index + 1}`}
+        onPress={() => inFlight(`${index}`, () => openPage(special.link))}
+      />
+    ),
+    [inFlight],
+  );
   if (specials.length === 0) return null;
   return <Carousel data={specials} renderItem={renderSpecial} />;
 }
@@ -138,12 +138,17 @@ export function LastPurchase({ onPress }: { onPress: () => void }) {
 }
 
 export function ShopLink() {
+  const inFlight = useInFlight();
   return (
     <>
       <Stack>
         <Typography weight="semiBold">Навигация</Typography>
       </Stack>
-      <GradientCard title="Перейти к покупкам" gradient="shop" onPress={() => open(SITE)}>
+      <GradientCard
+        title="Перейти к покупкам"
+        gradient="shop"
+        onPress={() => inFlight('shop', () => openPage(SITE))}
+      >
         <Typography color="inverse" size="s">
           Вы можете совершать покупки онлайн в нашем магазине
         </Typography>

@@ -8,7 +8,7 @@ import Divider from '@/components/Divider';
 import Stack from '@/components/Stack';
 import Typography, { type TypographyProps } from '@/components/Typography';
 import type { AccountParamList } from '@/navigation/routes';
-import { showAlert } from '@/platform/alert';
+import { showAttention } from '@/platform/attention';
 import { logout, useAppDispatch } from '@/state';
 import type { SheetProps } from './CardSheet';
 
@@ -27,8 +27,7 @@ export default function MenuSheet({ ref }: SheetProps) {
   );
 
   const confirmSignOut = () =>
-    showAlert(
-      'Внимание!',
+    showAttention(
       'Вы уверены, что хотите выйти из приложения?',
       [
         { text: 'Отмена', style: 'cancel' },

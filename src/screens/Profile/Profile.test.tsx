@@ -129,11 +129,25 @@ describe('home page rows', () => {
 
   it('opens a promotion and the shop through the link opener', async () => {
     const { Linking } = require('react-native');
-    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await showHome();
     await fireEvent.press(screen.getByLabelText('Акция 2'));
     await fireEvent.press(screen.getByText('Перейти к покупкам'));
     expect(opened.mock.calls.map((c) => c[0])).toEqual([specials[1].link, expect.stringMatching(/\/$/)]);
+  });
+
+  it('opens a promotion once for a double tap, and again for a tap once the opening is over', async () => {
+    const opened = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    opened.mockClear();
+    await showHome();
+    await fireEvent.press(screen.getByLabelText('Акция 2'));
+    await fireEvent.press(screen.getByLabelText('Акция 2'));
+    await fireEvent.press(screen.getByText('Перейти к покупкам'));
+    await fireEvent.press(screen.getByText('Перейти к покупкам'));
+    expect(opened.mock.calls.map((c) => c[0])).toEqual([specials[1].link, expect.stringMatching(/\/$/)]);
+    await settle();
+    await fireEvent.press(screen.getByLabelText('Акция 2'));
+    expect(opened).toHaveBeenCalledTimes(3);
   });
 
   it('pushes the history from the last purchase', async () => {
@@ -255,6 +269,21 @@ describe('e-receipt opt-in', () => {
     expect(files()).not.toContain('srte.php');
   });
 
+  it('sends the setting once for two quick taps, and again for a tap after it failed', async () => {
+    fake.answer('srte.php', { error: 1 });
+    const held = fake.hold('srte.php');
+    await showHome(signedIn({ check: 0 }));
+    await tick();
+    await tick();
+    expect(fake.sent('srte.php')).toHaveLength(1);
+    held.release();
+    await settle();
+    expect(alert).toHaveBeenCalledTimes(1);
+    await tick();
+    await settle();
+    expect(fake.sent('srte.php')).toHaveLength(2);
+  });
+
   it('switches e-receipts on and the card goes', async () => {
     await showHome(signedIn({ check: 0 }));
     await tick();
@@ -264,14 +293,19 @@ describe('e-receipt opt-in', () => {
     expect(alert).not.toHaveBeenCalled();
   });
 
-  it('shows the failure and keeps the card', async () => {
-    fake.fault('srte.php', 'error');
-    await showHome(signedIn({ check: 0 }));
-    await tick();
-    await settle();
-    expect(alert).toHaveBeenCalledWith('Внимание!', 'Не удалось установить параметр', undefined, undefined);
-    expect(screen.getByText('Получать электронные чеки')).toBeTruthy();
-  });
+  // However the call fails (no network, a PHP error page, a refusal), the customer reads the
+  // call's own text, never the engine's or the server's.
+  it.each(['error', 'refuse', 'notjson', 'html500'] as const)(
+    'shows the failure (%s) in the call text and keeps the card',
+    async (mode) => {
+      fake.fault('srte.php', mode);
+      await showHome(signedIn({ check: 0 }));
+      await tick();
+      await settle();
+      expect(alert).toHaveBeenCalledWith('Внимание!', 'Не удалось установить параметр', undefined, undefined);
+      expect(screen.getByText('Получать электронные чеки')).toBeTruthy();
+    },
+  );
 });
 
 describe('e-mail sheet', () => {

@@ -8,11 +8,13 @@ import Box from '@/components/Box';
 import ProfileScroll from '@/components/ProfileScroll';
 import Screen from '@/components/Screen';
 import Spacer from '@/components/Spacer';
+import { useInFlight } from '@/hooks';
 import { useCardIntent } from '@/navigation/cardIntent';
 import type { AccountScreenProps } from '@/navigation/routes';
 import { showAlert } from '@/platform/alert';
+import { showAttention } from '@/platform/attention';
 import { eReceiptsRefusal } from '@/rules';
-import { CheckDeliveryType } from '@/records';
+import { CheckDeliveryType, type Failure } from '@/records';
 import {
   credentials,
   getCustomerBalanceByPhone,
@@ -84,10 +86,13 @@ export default function ProfileScreen({ navigation }: AccountScreenProps<'Profil
       showAlert(...refusal);
       return;
     }
-    dispatch(setCheckDeliveryByPhone({ ...credentials(state), check: CheckDeliveryType.email }))
+    return dispatch(setCheckDeliveryByPhone({ ...credentials(state), check: CheckDeliveryType.email }))
       .unwrap()
-      .catch((message: string) => showAlert('Внимание!', message));
+      .catch((failure: Failure) => showAttention(failure.message));
   }, [dispatch, store]);
+  // One tap, one call: taps while the setting is on its way are ignored.
+  const inFlight = useInFlight();
+  const optInOnce = useCallback(() => inFlight('optIn', onOptIn), [inFlight, onOptIn]);
 
   const openMenu = useCallback(() => openSheet(menuSheet), [openSheet]);
   const openCard = useCallback(() => openSheet(cardSheet), [openSheet]);
@@ -109,7 +114,7 @@ export default function ProfileScreen({ navigation }: AccountScreenProps<'Profil
           </Spacer>
           <Promotions />
           <Spacer type="column" size="xl" clone={false}>
-            <EReceiptCard onOptIn={onOptIn} />
+            <EReceiptCard onOptIn={optInOnce} />
             <Balances />
             <LastPurchase onPress={openHistory} />
             <ShopLink />
