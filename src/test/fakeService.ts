@@ -165,9 +165,7 @@ async function faulted(fault: Fault, signal: AbortSignal | null | undefined, own
 }
 
 type Plan =
-  | { kind: 'reply'; reply: Reply }
-  | { kind: 'answer'; route: Route }
-  | { kind: 'fault'; fault: Fault };
+  { kind: 'reply'; reply: Reply } | { kind: 'answer'; route: Route } | { kind: 'fault'; fault: Fault };
 
 /**
  * The stand-in service. Answers set with `answer`/`respond`/`fault` hold for every later
