@@ -9,7 +9,7 @@ export const FIRST_FRAME_WAIT_MS = 2000;
 // The home screen's first frame holds the menu glyph (the icon font) and the header's pattern:
 // its tree is drawn when they are there with its code (all fetched at once), so that the frame
 // is whole. One that fails or does not come in time is left to arrive on its own.
-function withFirstFrame<T>(code: Promise<T>, ...needs: (() => Promise<void>)[]): Promise<T> {
+export function withFirstFrame<T>(code: Promise<T>, ...needs: (() => Promise<void>)[]): Promise<T> {
   const extras = new Promise<void>((done) => {
     const timer = setTimeout(done, FIRST_FRAME_WAIT_MS);
     const settled = needs.map((need) => need().catch(() => undefined));
