@@ -135,9 +135,10 @@ function offlineFiles(dist) {
 // Browser
 
 // Runs in the page before any of its scripts: notes when every expected text has been drawn,
-// and which scripts had arrived by then. The restore is timed by the app's own marks.
+// which scripts had arrived by then, and every layout shift the browser reports (none of them
+// follows input: nothing here types or clicks). The restore is timed by the app's own marks.
 function probe({ texts }) {
-  const bench = { drawn: null, scripts: null };
+  const bench = { drawn: null, scripts: null, shifts: [] };
   window.__bench = bench;
   const check = () => {
     if (bench.drawn !== null || bench.seen) return;
@@ -152,9 +153,18 @@ function probe({ texts }) {
     }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) {
+      if (!e.hadRecentInput) bench.shifts.push({ at: e.startTime, value: e.value });
+    }
+  }).observe({ type: 'layout-shift', buffered: true });
 }
 
-async function openPage(browser, url, { texts, throttle = 1, storageState }) {
+// How long a page must go without a layout shift, after its texts are drawn, to count as
+// settled (at the CPU slow-down the late rows of the home screen used to move it ~200 ms on).
+const QUIET_MS = 1500;
+
+async function openPage(browser, url, { texts, throttle = 1, storageState, settle = false }) {
   const context = await browser.newContext({
     viewport: { width: 412, height: 860 },
     locale: 'ru-RU',
@@ -168,6 +178,17 @@ async function openPage(browser, url, { texts, throttle = 1, storageState }) {
   await page.addInitScript(probe, { texts });
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__bench.drawn !== null, null, { timeout: 60000, polling: 100 });
+  if (settle) {
+    await page.waitForFunction(
+      (quiet) => {
+        const { drawn, shifts } = window.__bench;
+        const last = Math.max(drawn, ...shifts.map((s) => s.at));
+        return performance.now() - last > quiet;
+      },
+      QUIET_MS,
+      { timeout: 60000, polling: 100 },
+    );
+  }
   const figures = await page.evaluate(() => ({
     ...window.__bench,
     marks: Object.fromEntries(performance.getEntriesByType('mark').map((m) => [m.name, m.startTime])),
@@ -177,11 +198,17 @@ async function openPage(browser, url, { texts, throttle = 1, storageState }) {
 }
 
 async function coldStart(browser, url, texts, storageState) {
-  const figures = await openPage(browser, url, { texts, throttle: CPU_SLOWDOWN, storageState });
+  const figures = await openPage(browser, url, { texts, throttle: CPU_SLOWDOWN, storageState, settle: true });
   const start = figures.marks['velmora:restore-start'];
   const end = figures.marks['velmora:restored'];
+  const { drawn, shifts } = figures;
   return {
-    drawn: figures.drawn,
+    drawn,
+    // The browser's layout-shift score of the whole start (every shift: no input was made),
+    // the shifts that came after the texts were drawn, and when the page last moved.
+    score: shifts.reduce((n, s) => n + s.value, 0),
+    shiftsAfter: shifts.filter((s) => s.at > drawn).length,
+    settled: Math.max(drawn, ...shifts.map((s) => s.at)),
     restore: start !== undefined && end !== undefined ? end - start : null,
     scripts: figures.scripts ?? [],
   };
@@ -239,6 +266,9 @@ async function browserFigures(servers) {
       ['template', () => coldStart(browser, servers.template.url, [BLANK_TEXT])],
     ];
     const cold = Object.fromEntries(kinds.map(([k]) => [k, []]));
+    const score = Object.fromEntries(kinds.map(([k]) => [k, []]));
+    const settled = Object.fromEntries(kinds.map(([k]) => [k, []]));
+    const shiftsAfter = Object.fromEntries(kinds.map(([k]) => [k, []]));
     const restore = { signedOut: [], signedIn: [] };
     const scripts = {};
     const loadAverage = { before: load(), rounds: [] };
@@ -247,6 +277,9 @@ async function browserFigures(servers) {
         const [kind, start] = kinds[(i + k) % kinds.length];
         const figures = await start();
         cold[kind].push(figures.drawn);
+        score[kind].push(figures.score);
+        settled[kind].push(figures.settled);
+        shiftsAfter[kind].push(figures.shiftsAfter);
         if (figures.restore !== null && restore[kind]) restore[kind].push(figures.restore);
         scripts[kind] ??= figures.scripts;
       }
@@ -272,7 +305,7 @@ async function browserFigures(servers) {
       await control('latency', { ms: 0 });
     }
     loadAverage.after = load();
-    return { cold, restore, scripts, home, loadAverage };
+    return { cold, score, settled, shiftsAfter, restore, scripts, home, loadAverage };
   } finally {
     await browser.close();
   }
@@ -404,8 +437,11 @@ async function main() {
       `browser: ${COLD_RUNS} rounds of cold starts at ${CPU_SLOWDOWN}x CPU, ${HOME_RUNS} home showings of each kind`,
     );
     const browser = await browserFigures(servers);
-    const { cold, restore, home, loadAverage } = browser;
-    const med = Object.fromEntries(Object.entries(cold).map(([k, v]) => [k, median(v)]));
+    const { cold, score, settled, shiftsAfter, restore, home, loadAverage } = browser;
+    const medians = (samples) => Object.fromEntries(Object.entries(samples).map(([k, v]) => [k, median(v)]));
+    const med = medians(cold);
+    const medSettled = medians(settled);
+    const maxScore = Object.fromEntries(Object.entries(score).map(([k, v]) => [k, Math.max(...v)]));
     // What the page had fetched when its first screen was drawn (the tree's chunk included).
     const fetched = (kind, scripts) => scripts.sum(browser.scripts[kind] ?? [], 'gzip');
     const firstScreenGzip = {
@@ -448,11 +484,16 @@ async function main() {
         cpuSlowdown: CPU_SLOWDOWN,
         rounds: COLD_RUNS,
         medianMs: med,
+        settledMedianMs: medSettled,
+        layoutShiftScore: { median: medians(score), max: maxScore },
+        shiftsAfterFirstFrame: shiftsAfter,
         restoreMedianMs: {
           signedOut: restore.signedOut.length ? median(restore.signedOut) : null,
           signedIn: restore.signedIn.length ? median(restore.signedIn) : null,
         },
         samples: cold,
+        settledSamples: settled,
+        scoreSamples: score,
         restoreSamples: restore,
       },
       home: {
@@ -493,6 +534,9 @@ async function main() {
     const coldBase = { template: med.template, navigation: med.navigation };
     row(`cold start, first screen, CPU ${CPU_SLOWDOWN}x (ms)`, med.signedOut, coldBase, ms);
     row('  signed in, home screen from storage (ms)', med.signedIn, coldBase, ms);
+    const settledBase = { template: medSettled.template, navigation: medSettled.navigation };
+    row(`  settled (last layout shift), first screen signed out (ms)`, medSettled.signedOut, settledBase, ms);
+    row('  settled (last layout shift), home screen signed in (ms)', medSettled.signedIn, settledBase, ms);
     const homeBase = { template: med.template + ideal, navigation: med.navigation + ideal };
     row(
       `home loads landed, from navigation start, CPU ${CPU_SLOWDOWN}x (ms) [1]`,
@@ -501,6 +545,26 @@ async function main() {
       ms,
     );
 
+    // A score has no ratio (the blank apps' is 0): the web's guidance calls 0.1 good.
+    const scoreCell = (kind) => `${fmt(median(score[kind]), 3)} (max ${fmt(maxScore[kind], 3)})`;
+    const afterCell = (kind) => String(shiftsAfter[kind].reduce((n, c) => n + c, 0));
+    for (const [kind, name] of [
+      ['signedOut', 'first screen signed out'],
+      ['signedIn', 'home screen signed in'],
+    ]) {
+      own.push([
+        `layout-shift score, ${name}, median (max) / blank + navigation`,
+        scoreCell(kind),
+        scoreCell('navigation'),
+        'goal ≤ 0.05',
+      ]);
+      own.push([
+        `  layout shifts after the first frame, ${name}, all ${COLD_RUNS} starts`,
+        afterCell(kind),
+        afterCell('navigation'),
+        'goal 0',
+      ]);
+    }
     ownRow(
       `home loads landed after the restore, ${LATENCY_MS} ms a call (ms) / 2 round trips`,
       homeFromRestore,
@@ -558,7 +622,7 @@ async function main() {
     const note = [
       `[1] baseline: the blank app's first screen plus ${ideal} ms, the two round trips the home screen's loads need at ${LATENCY_MS} ms a call.`,
       `Baselines: "template" is ${BASELINES.template.label} (bench/blank/${BASELINES.template.file}), "navigation" is ${BASELINES.navigation.label} (bench/blank/${BASELINES.navigation.file}); all built in this run with the same flags.`,
-      `Cold starts: ${COLD_RUNS} rounds, each one start of every kind in turn, medians; the app as shipped, its offline worker registering once the page has loaded. Load average (1 / 5 / 15 min): ${avg(loadAverage.before)} before, ${avg(loadAverage.after)} after; the machine is shared, so timings are noisy.`,
+      `Cold starts: ${COLD_RUNS} rounds, each one start of every kind in turn, medians; first frame: every awaited text drawn; settled: the last layout shift the browser reports, or that first frame when none comes later (a start counts as settled after ${QUIET_MS} ms without one); the app as shipped, its offline worker registering once the page has loaded. Load average (1 / 5 / 15 min): ${avg(loadAverage.before)} before, ${avg(loadAverage.after)} after; the machine is shared, so timings are noisy.`,
     ];
     console.log(`\n${table(rows)}\n\n${table(own)}\n\n${table(files)}\n\n${note.join('\n')}`);
     console.log('\nlargest packages in the web build (minified bytes, all chunks, from the source maps):');

@@ -5,6 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { scale, useTheme, type Gradient, type GradientName } from '@/design';
+import { PRINT } from './print';
 
 export type BackgroundSquareProps = {
   /** A gradient of the token table, by name. */
@@ -12,8 +13,6 @@ export type BackgroundSquareProps = {
   /** The gradient's colours written out, first at the top, when it is none of the table's. */
   colors?: readonly string[];
 };
-
-const print = require('./print.png');
 
 export default function BackgroundSquare({ gradient, colors: given = [] }: BackgroundSquareProps) {
   const insets = useSafeAreaInsets();
@@ -30,7 +29,7 @@ export default function BackgroundSquare({ gradient, colors: given = [] }: Backg
       style={[styles.square, { height, borderBottomLeftRadius: radius, borderBottomRightRadius: radius }]}
     >
       <LinearGradient colors={stops} style={[styles.layer, { height }]} />
-      <Image source={print} resizeMode="repeat" style={[styles.layer, { height }]} />
+      <Image source={PRINT} resizeMode="repeat" style={[styles.layer, { height }]} />
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { appWindow } from '@/design/appWindow';
 import { hostParent } from '@/test/host';
 import Carousel, { carouselGeometry, slideScale } from '.';
 
@@ -64,6 +65,16 @@ describe('Carousel', () => {
     await act(() => list.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 0 } } }));
     const after = toJSON() as unknown as { props: { style: ViewStyle[] } };
     expect(StyleSheet.flatten(after.props.style)?.height).toBe(itemHeight);
+  });
+
+  it('before its first layout draws the slides at the window width, as the home page lays it out', async () => {
+    const window = carouselGeometry(appWindow().width);
+    await render(<Carousel data={slides} renderItem={renderSlide} />);
+    expect(hostParent(screen.getByText('second'))!.props.style).toMatchObject({
+      width: window.itemWidth,
+      height: window.itemHeight,
+    });
+    expect(StyleSheet.flatten(screen.root!.props.style)?.height).toBe(window.itemHeight);
   });
 
   it('draws each item at the slide size, whatever size it asked for', async () => {

@@ -1,7 +1,5 @@
 // The carousel's geometry, shared by the phone's carousel and the browser's.
 
-/** Width assumed until the carousel is first laid out. */
-export const UNMEASURED_WIDTH = 10000;
 /** The size of a slide away from the centre. */
 export const SIDE_SCALE = 0.92;
 

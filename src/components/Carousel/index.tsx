@@ -11,13 +11,12 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { isIos } from '@/platform/os';
-import { carouselGeometry, slideScale, UNMEASURED_WIDTH, type CarouselProps } from './common';
+import { carouselGeometry, firstWidth, slideScale, type CarouselProps } from './common';
 
 export {
   carouselGeometry,
   SIDE_SCALE,
   slideScale,
-  UNMEASURED_WIDTH,
   type CarouselGeometry,
   type CarouselProps,
 } from './common';
@@ -38,7 +37,7 @@ function Slide({ index, offset, itemWidth, inset, children }: SlideProps) {
 }
 
 export default function Carousel<T>({ data, renderItem, style }: CarouselProps<T>) {
-  const [width, setWidth] = useState(UNMEASURED_WIDTH);
+  const [width, setWidth] = useState(firstWidth);
   const offset = useSharedValue(0);
   const { gap, itemWidth, itemHeight, inset } = carouselGeometry(width);
 

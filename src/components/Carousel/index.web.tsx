@@ -23,14 +23,13 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { carouselGeometry, slideScale, UNMEASURED_WIDTH, type CarouselProps } from './common';
+import { carouselGeometry, firstWidth, slideScale, type CarouselProps } from './common';
 import { followMouse } from './mouseDrag';
 
 export {
   carouselGeometry,
   SIDE_SCALE,
   slideScale,
-  UNMEASURED_WIDTH,
   type CarouselGeometry,
   type CarouselProps,
 } from './common';
@@ -39,7 +38,7 @@ export {
 type Styled = { style?: { transform: string } } | null;
 
 export default function Carousel<T>({ data, renderItem, style }: CarouselProps<T>) {
-  const [width, setWidth] = useState(UNMEASURED_WIDTH);
+  const [width, setWidth] = useState(firstWidth);
   const { gap, itemWidth, itemHeight } = carouselGeometry(width);
 
   const slides = useRef<Styled[]>([]);

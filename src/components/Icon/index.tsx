@@ -4,6 +4,7 @@ import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 import { getDesignToken, useTheme, type IconColor, type IconSize } from '@/design';
 import Box from '@/components/Box';
+import { ICON_FONT_FAMILY, ICON_FONT_FILE } from './font';
 
 // The FontAwesome glyphs the app draws, by their code points in the font. The stock
 // '@expo/vector-icons/FontAwesome' is the same font under the same family name, with the map
@@ -25,11 +26,7 @@ export type IconName = keyof typeof GLYPHS;
 
 export const ICON_NAMES = Object.keys(GLYPHS) as IconName[];
 
-const FontAwesome = createIconSet(
-  GLYPHS,
-  'FontAwesome',
-  require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
-);
+const FontAwesome = createIconSet(GLYPHS, ICON_FONT_FAMILY, ICON_FONT_FILE);
 
 /** A colour written out, as "#ee8208". */
 type ColourText = `#${string}`;

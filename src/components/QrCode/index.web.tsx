@@ -11,14 +11,28 @@ export type { QrCodeProps } from './square';
 
 type Drawing = { path: string; cell: number };
 
-/** The path of the code of `value` on a square `side` wide; null for a text it cannot encode. */
-export function qrPath(value: string, side: number): Drawing | null {
-  let modules: QRCode.BitMatrix;
+// Encoding is the costly part (the encoder tries every mask pattern), and the home screen draws
+// the same code twice (the card and its sheet) in its first frame: the last few codes are kept.
+const KEPT_CODES = 4;
+const encoded = new Map<string, QRCode.BitMatrix | null>();
+
+function modulesOf(value: string): QRCode.BitMatrix | null {
+  if (encoded.has(value)) return encoded.get(value) ?? null;
+  let modules: QRCode.BitMatrix | null;
   try {
     ({ modules } = QRCode.create(value, { errorCorrectionLevel: 'M' }));
   } catch {
-    return null;
+    modules = null;
   }
+  if (encoded.size >= KEPT_CODES) encoded.delete(encoded.keys().next().value as string);
+  encoded.set(value, modules);
+  return modules;
+}
+
+/** The path of the code of `value` on a square `side` wide; null for a text it cannot encode. */
+export function qrPath(value: string, side: number): Drawing | null {
+  const modules = modulesOf(value);
+  if (!modules) return null;
   const count = modules.size;
   const cell = side / count;
   let path = '';

@@ -1,4 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
+import { Image } from 'react-native';
 import { act } from '@testing-library/react-native';
 
 import { Customer } from '@/records';
@@ -60,11 +61,23 @@ describe('the home loads of a signed-in start', () => {
     expect(files()).toHaveLength(4);
   });
 
+  it('fetch the pictures of the stored promotions that the window shows, and no others', async () => {
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    const specials = [1, 2, 3].map((n) => ({
+      link: `https://shop.test/${n}/`,
+      url: `https://shop.test/${n}.jpg`,
+    }));
+    startFirstShowingAhead(makeStore({ ...signedIn(), specials }));
+    expect(prefetch.mock.calls).toEqual([['https://shop.test/1.jpg'], ['https://shop.test/2.jpg']]);
+  });
+
   it('are not begun for a start that is not signed in', async () => {
+    const prefetch = jest.spyOn(Image, 'prefetch');
     const store = makeStore({ auth: { ...initialState, status: AuthStatus.CodeConfirmed } });
     startFirstShowingAhead(store);
     await settle();
     expect(files()).toEqual([]);
+    expect(prefetch).not.toHaveBeenCalled();
   });
 
   it('are forgotten when the customer leaves first: the next home screen loads for itself', async () => {

@@ -1,6 +1,7 @@
 // The loads of the home screen's first showing. A start of the app that restores a signed-in
 // customer begins them the moment the restore ends, ahead of the screen (whose code may still be
 // on its way); the screen, when it mounts, then starts none of its own.
+import { prefetchPictures } from '@/platform/pictures';
 import {
   AuthStatus,
   credentials,
@@ -32,9 +33,19 @@ function start(store: AppStore): void {
   void dispatch(getSpecials());
 }
 
+// The promotions' slides that the window shows at once: the middle one and its neighbour's edge.
+const SLIDES_IN_VIEW = 2;
+
 /** At the end of the restore, when it brought back a signed-in customer. */
 export function startFirstShowingAhead(store: AppStore): void {
   if (store.getState().auth.status !== AuthStatus.SignedIn) return;
+  // The stored promotions' pictures come beside the screen's code, not after its first frame.
+  prefetchPictures(
+    store
+      .getState()
+      .specials.slice(0, SLIDES_IN_VIEW)
+      .map((s) => s.url),
+  );
   ahead?.forget();
   const unsubscribe = store.subscribe(() => {
     if (store.getState().auth.status !== AuthStatus.SignedIn) forget();
