@@ -30,7 +30,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getDesignToken, scale, useTheme, type Theme } from '@/design';
 import { onDismiss } from '@/platform/dismiss';
-import { sheetSpacing, sheetTop, useReveal, useShown } from './room';
+import { withoutFocusRing } from '@/platform/focusRing';
+import { useModal } from '@/platform/modal';
+import { sheetSpacing, sheetTop, useBackCloses, useCovered, useReveal, useShown } from './room';
 import { SHEET_TEST_ID, type BottomSheetProps } from './types';
 
 export type { BottomSheetHandle, BottomSheetProps } from './types';
@@ -69,6 +71,7 @@ export default function BottomSheet({
   size = 'xl',
   adjust = false,
   header,
+  title,
   footer,
   locked = false,
   onChange,
@@ -95,6 +98,7 @@ export default function BottomSheet({
   if (shown && !opened) setOpened(true);
 
   const sheet = useRef<View>(null);
+  const layer = useRef<View>(null);
   const wanted = useRef(false);
   const running = useRef<Animated.CompositeAnimation | null>(null);
 
@@ -176,6 +180,14 @@ export default function BottomSheet({
     }, sheet);
   }, [shown, close]);
 
+  // Open, the sheet is a modal dialog: the page behind it is inert, the focus is in the sheet
+  // and goes back to the control that opened it once it has closed. Under a screen pushed over
+  // its own, it lets that screen be.
+  const { covered, coveredNow } = useCovered();
+  useModal(layer, shown, covered);
+  // The browser's back button closes it first.
+  useBackCloses(shown, locked, close, coveredNow);
+
   // A drag down follows the finger (or the mouse) and closes the sheet past a share of its
   // height or when flicked; a shorter one slides it back.
   const drag = useRef({ startX: 0, startY: 0, y: 0, t: 0, vy: 0 });
@@ -230,9 +242,14 @@ export default function BottomSheet({
 
   return (
     <View
+      ref={layer}
       pointerEvents={shown ? 'box-none' : 'none'}
-      style={[styles.layer, shown ? null : styles.gone]}
+      style={[styles.layer, withoutFocusRing, shown ? null : styles.gone]}
       aria-hidden={!shown}
+      role={shown ? 'dialog' : undefined}
+      aria-modal={shown || undefined}
+      aria-label={shown ? title : undefined}
+      tabIndex={-1}
       testID={SHEET_TEST_ID}
     >
       {shown ? (

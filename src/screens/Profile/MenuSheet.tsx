@@ -40,6 +40,7 @@ export default function MenuSheet({ ref }: SheetProps) {
   return (
     <BottomSheet
       ref={ref}
+      title="Меню"
       header={
         <Typography size="xl" weight="semiBold">
           Меню
