@@ -4,10 +4,13 @@ import { render, screen } from '@testing-library/react-native';
 import { hostParent } from '@/test/host';
 import CodeCell from '.';
 
+// Drawn for the eye only: hidden from screen readers, so the queries must be told to look.
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 describe('CodeCell', () => {
   it('is a fixed 60 x 60 frame of the code-cell colour and corners, its character semi-bold', async () => {
     await render(<CodeCell>7</CodeCell>);
-    const text = screen.getByText('7');
+    const text = screen.getByText('7', HIDDEN_TOO);
     expect(StyleSheet.flatten(text.props.style).fontWeight).toBe('600');
     expect(StyleSheet.flatten(hostParent(text)!.props.style)).toMatchObject({
       width: 60,

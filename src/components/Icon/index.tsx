@@ -86,6 +86,8 @@ export default function Icon({
         testID={testID}
         accessibilityRole={onPress ? 'button' : undefined}
         accessibilityLabel={onPress ? (accessibilityLabel ?? LABELS[name] ?? name) : accessibilityLabel}
+        // A glyph that neither does nor names anything is a private letter of the icon font.
+        aria-hidden={!onPress && !accessibilityLabel}
         style={align ? { alignSelf: align } : undefined}
       />
     </Box>

@@ -14,6 +14,7 @@ import { MaskedTextInput } from 'react-native-advanced-input-mask';
 import { getDesignToken, useTheme, type InputSize } from '@/design';
 import { caretOf, keyboardOf, placeCaret, prepareField } from '@/platform/textEntry';
 import { withoutFocusRing } from '@/platform/focusRing';
+import Announce from '@/components/Announce';
 import Box from '@/components/Box';
 import Icon from '@/components/Icon';
 import Spacer from '@/components/Spacer';
@@ -147,11 +148,13 @@ export default function TextField({
           ) : null}
         </Box>
       </Spacer>
-      {error ? (
-        <Typography color="danger" size="s">
-          {error}
-        </Typography>
-      ) : null}
+      <Announce>
+        {error ? (
+          <Typography color="danger" size="s">
+            {error}
+          </Typography>
+        ) : null}
+      </Announce>
     </>
   );
 }

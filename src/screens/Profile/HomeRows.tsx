@@ -29,18 +29,20 @@ export function NameRow({ onPress }: { onPress: () => void }) {
   const name = useAppSelector((s) => s.customer.name);
   return (
     <Stack>
-      {/* Read as what the row shows, the name and the menu glyph, and what a tap does. */}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={name ? `${name}, меню` : 'Меню'}
-        accessibilityHint="Открывает меню"
-        onPress={onPress}
-        style={styles.nameRow}
-      >
-        <Typography color="inverse" weight="semiBold">
+      {/* A tap anywhere on the row opens the menu; a screen reader and the keyboard meet the
+          name as the screen's heading and the glyph as the menu's button. */}
+      <Pressable accessible={false} focusable={false} onPress={onPress} style={styles.nameRow}>
+        <Typography color="inverse" weight="semiBold" role={name ? 'heading' : undefined} style={styles.rest}>
           {name}
         </Typography>
-        <Icon name="ellipsis-h" color="inverse" size="l" />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Меню"
+          accessibilityHint="Открывает меню"
+          onPress={onPress}
+        >
+          <Icon name="ellipsis-h" color="inverse" size="l" />
+        </Pressable>
       </Pressable>
     </Stack>
   );
@@ -69,7 +71,7 @@ function renderSpecial(special: Special, index: number) {
   return (
     <GradientCard
       image={{ uri: special.url }}
-      accessibilityLabel={`Акция ${index + 1}`}
+      accessibilityLabel={special.title ?? `Акция ${index + 1}`}
       onPress={() => open(special.link)}
     />
   );
@@ -89,6 +91,8 @@ export function EReceiptCard({ onOptIn }: { onOptIn: () => void }) {
       <CheckBox
         value={false}
         onChange={onOptIn}
+        accessibilityLabel="Получать электронные чеки"
+        accessibilityHint="Вместо бумажных чеков вы получите электронный на e-mail"
         label={
           <Typography color="inverse" size="s" weight="bold" style={styles.rest}>
             Вместо бумажных чеков вы получите электронный на e-mail

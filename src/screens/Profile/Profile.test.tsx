@@ -96,13 +96,28 @@ describe('home page rows', () => {
     expect(screen.getByText('Перейти к покупкам')).toBeTruthy();
   });
 
-  it('announces the name row with the name, as the way to the menu', async () => {
+  it('heads the screen with the name, and announces the way to the menu', async () => {
     await showHome();
-    const row = screen.getByRole('button', { name: 'Анна Смирнова, меню' });
+    expect(screen.getByRole('heading', { name: 'Анна Смирнова' })).toBeTruthy();
+    const row = screen.getByRole('button', { name: 'Меню' });
     expect(row.props.accessibilityHint).toBe('Открывает меню');
     await fireEvent.press(row);
     await settle();
     expect(screen.getByText('О сервисе')).toBeTruthy();
+  });
+
+  it('names each promotion as the page does, else by its number', async () => {
+    const named = [{ ...specials[0], title: 'Кофе недели' }, specials[1]];
+    await showHome(signedIn({}, { specials: named }));
+    expect(screen.getByRole('button', { name: 'Кофе недели' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Акция 2' })).toBeTruthy();
+    expect(screen.queryByLabelText('Акция 1')).toBeNull();
+  });
+
+  it('announces the e-receipt box by its title, with what it does as its hint', async () => {
+    await showHome(signedIn({ check: 0 }));
+    const box = screen.getByRole('checkbox', { name: 'Получать электронные чеки' });
+    expect(box.props.accessibilityHint).toBe('Вместо бумажных чеков вы получите электронный на e-mail');
   });
 
   it.each([
@@ -438,7 +453,7 @@ describe('started for the card', () => {
 
 describe('menu sheet', () => {
   const openMenu = async () => {
-    await fireEvent.press(screen.getByRole('button', { name: 'Анна Смирнова, меню' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Меню' }));
     await settle();
   };
 
