@@ -37,33 +37,40 @@ const SHEETS = [
 ];
 
 describe('an open sheet is a modal dialog', () => {
-  it.each(SHEETS)('$title: named, modal, with the focus kept in it and given back', async ({ control, title }) => {
-    const page = await homeFirst();
-    const opener = page.getByRole('button', { name: control });
-    await opener.focus();
-    await page.keyboard.press('Enter');
-    const dialog = page.getByRole('dialog', { name: title, exact: true });
-    await dialog.waitFor();
-    expect(await dialog.getAttribute('aria-modal')).toBe('true');
-    await eventually(() => focusIs(page), `dialog ${title}`);
+  it.each(SHEETS)(
+    '$title: named, modal, with the focus kept in it and given back',
+    async ({ control, title }) => {
+      const page = await homeFirst();
+      const opener = page.getByRole('button', { name: control });
+      await opener.focus();
+      await page.keyboard.press('Enter');
+      const dialog = page.getByRole('dialog', { name: title, exact: true });
+      await dialog.waitFor();
+      expect(await dialog.getAttribute('aria-modal')).toBe('true');
+      await eventually(() => focusIs(page), `dialog ${title}`);
 
-    // The page behind is out of reach: hidden from assistive technology, and Tab never
-    // lands on it, however far it walks.
-    expect(await page.getByRole('button', { name: control }).count()).toBe(0);
-    expect(await page.getByText('Баланс', { exact: true }).evaluate((el) => el.closest('[inert]') !== null)).toBe(true);
-    const seen = new Set<string>();
-    for (let i = 0; i < 15; i++) {
-      await page.keyboard.press('Tab');
-      seen.add(await focusIs(page));
-    }
-    expect([...seen].filter((f) => f.startsWith('page'))).toEqual([]);
-    await screenshot(page, `dialog-${title}`);
+      // The page behind is out of reach: hidden from assistive technology, and Tab never
+      // lands on it, however far it walks.
+      expect(await page.getByRole('button', { name: control }).count()).toBe(0);
+      expect(
+        await page.getByText('Баланс', { exact: true }).evaluate((el) => el.closest('[inert]') !== null),
+      ).toBe(true);
+      const seen = new Set<string>();
+      for (let i = 0; i < 15; i++) {
+        await page.keyboard.press('Tab');
+        seen.add(await focusIs(page));
+      }
+      expect([...seen].filter((f) => f.startsWith('page'))).toEqual([]);
+      await screenshot(page, `dialog-${title}`);
 
-    await page.keyboard.press('Escape');
-    await dialog.waitFor({ state: 'detached' });
-    await eventually(() => opener.evaluate((el) => el === document.activeElement), true);
-    expect(await page.getByText('Баланс', { exact: true }).evaluate((el) => el.closest('[inert]') === null)).toBe(true);
-  });
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+      await eventually(() => opener.evaluate((el) => el === document.activeElement), true);
+      expect(
+        await page.getByText('Баланс', { exact: true }).evaluate((el) => el.closest('[inert]') === null),
+      ).toBe(true);
+    },
+  );
 
   it('hands the page to the alert over it, and takes it back when the alert goes', async () => {
     const page = await homeFirst();
@@ -77,30 +84,36 @@ describe('an open sheet is a modal dialog', () => {
     const menu = page.getByRole('dialog', { name: 'Меню' });
     await menu.waitFor();
     await eventually(() => focusIs(page), 'dialog Меню');
-    await eventually(() => page.getByRole('button', { name: 'Выйти' }).evaluate((el) => el === document.activeElement), true);
+    await eventually(
+      () => page.getByRole('button', { name: 'Выйти' }).evaluate((el) => el === document.activeElement),
+      true,
+    );
   });
 });
 
 describe("the browser's Back", () => {
   const back = (page: Page) => page.evaluate('history.back()');
 
-  it.each(SHEETS)('closes the $title sheet first and leaves the home screen as it was', async ({ control, title }) => {
-    const page = await homeFirst();
-    const address = page.url();
-    await page.getByRole('button', { name: control }).click();
-    const dialog = page.getByRole('dialog', { name: title, exact: true });
-    await dialog.waitFor();
-    await back(page);
-    await dialog.waitFor({ state: 'detached' });
-    expect(page.url()).toBe(address);
-    await page.getByRole('button', { name: control }).waitFor();
-    // And again, for a sheet closed some other way: its step in the history goes with it.
-    await page.getByRole('button', { name: control }).click();
-    await dialog.waitFor();
-    await page.keyboard.press('Escape');
-    await dialog.waitFor({ state: 'detached' });
-    await eventually(() => page.evaluate('(history.state && history.state.velmoraLayer) || null'), null);
-  });
+  it.each(SHEETS)(
+    'closes the $title sheet first and leaves the home screen as it was',
+    async ({ control, title }) => {
+      const page = await homeFirst();
+      const address = page.url();
+      await page.getByRole('button', { name: control }).click();
+      const dialog = page.getByRole('dialog', { name: title, exact: true });
+      await dialog.waitFor();
+      await back(page);
+      await dialog.waitFor({ state: 'detached' });
+      expect(page.url()).toBe(address);
+      await page.getByRole('button', { name: control }).waitFor();
+      // And again, for a sheet closed some other way: its step in the history goes with it.
+      await page.getByRole('button', { name: control }).click();
+      await dialog.waitFor();
+      await page.keyboard.press('Escape');
+      await dialog.waitFor({ state: 'detached' });
+      await eventually(() => page.evaluate('(history.state && history.state.velmoraLayer) || null'), null);
+    },
+  );
 
   it('returns from a screen the menu pushed to the menu, then closes it', async () => {
     const page = await homeFirst();

@@ -66,14 +66,18 @@ describe('BottomSheet', () => {
     const removed = new Set<number>();
     listen.mockImplementation((_event, handler) => {
       const at = listen.mock.calls.length - 1;
-      return { remove: () => removed.add(at), handler } as unknown as ReturnType<typeof BackHandler.addEventListener>;
+      return { remove: () => removed.add(at), handler } as unknown as ReturnType<
+        typeof BackHandler.addEventListener
+      >;
     });
     try {
       await openSheet({ locked });
       const asked = listen.mock.calls
         .map(([event, handler], i) => ({ event, handler, i }))
         .filter(({ event, i }) => event === 'hardwareBackPress' && !removed.has(i));
-      const answer = await act(async () => (asked.at(-1)?.handler as (() => boolean) | undefined)?.() ?? false);
+      const answer = await act(
+        async () => (asked.at(-1)?.handler as (() => boolean) | undefined)?.() ?? false,
+      );
       expect(answer).toBe(taken);
       expect(screen.queryByText('Профиль') === null).toBe(taken);
       // Closed, the sheet no longer listens.

@@ -128,7 +128,12 @@ export function useCovered(): { covered: boolean; coveredNow: RefObject<boolean>
  * While the sheet is shown and not locked, the back key (the system's on the phone, the
  * browser's on the web) closes it first; a sheet under a pushed screen leaves the key to it.
  */
-export function useBackCloses(shown: boolean, locked: boolean, close: () => void, coveredNow: RefObject<boolean>) {
+export function useBackCloses(
+  shown: boolean,
+  locked: boolean,
+  close: () => void,
+  coveredNow: RefObject<boolean>,
+) {
   const closeNow = useRef(close);
   useLayoutEffect(() => {
     closeNow.current = close;

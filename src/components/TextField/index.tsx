@@ -34,6 +34,8 @@ export type TextFieldProps = {
   disabled?: boolean;
   size?: InputSize;
   error?: string;
+  /** Enter (the keyboard's own key on a phone) in the field. */
+  onSubmit?: () => void;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -53,6 +55,7 @@ export default function TextField({
   disabled = false,
   size = 'm',
   error,
+  onSubmit,
   style,
 }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
@@ -83,6 +86,8 @@ export default function TextField({
     editable: !disabled,
     accessibilityLabel: label ?? (placeholder || undefined),
     accessibilityState: { disabled },
+    'aria-invalid': error ? true : undefined,
+    onSubmitEditing: onSubmit ? () => onSubmit() : undefined,
     onFocus: () => setFocused(true),
     onBlur: () => setFocused(false),
     style: textStyle,

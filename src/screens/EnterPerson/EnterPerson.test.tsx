@@ -37,6 +37,13 @@ async function submit(name: string) {
   await act(async () => {});
 }
 
+/** The same from the keyboard: Enter in the field. */
+async function submitWithEnter(name: string) {
+  await fireEvent.changeText(screen.getByLabelText('Имя'), name);
+  await fireEvent(screen.getByLabelText('Имя'), 'submitEditing');
+  await act(async () => {});
+}
+
 describe('name entry', () => {
   it('shows its title, no way back, and an empty focused field', async () => {
     await openNameEntry();
@@ -74,6 +81,16 @@ describe('name entry', () => {
       expect(screen.getByText(NAME_ERROR)).toBeOnTheScreen();
       expect(registrations()).toEqual([]);
     }
+  });
+
+  it.each([
+    ['a short name shows the error', 'Ann', 0],
+    ['a valid name registers', 'Анна', 1],
+  ])('Enter in the field does as "Далее": %s', async (_, name, sent) => {
+    await openNameEntry();
+    await submitWithEnter(name);
+    expect(registrations()).toHaveLength(sent);
+    expect(screen.queryByText(NAME_ERROR) !== null).toBe(sent === 0);
   });
 
   it('registers the name exactly as typed with the sign-in phone and token, then signs in', async () => {
