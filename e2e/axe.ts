@@ -31,7 +31,7 @@ const RUN_AXE = `(async () => {
         const data = found ? found.data : {};
         return {
           target: n.target.join(' '),
-          text: ((el && el.innerText) || n.html).trim().slice(0, 60),
+          text: ((el && el.innerText) || n.html).trim().slice(0, 200),
           fg: data.fgColor,
           bg: data.bgColor,
           ratio: data.contrastRatio,

@@ -115,13 +115,26 @@ describe("the browser's Back", () => {
     },
   );
 
-  it('returns from a screen the menu pushed to the menu, then closes it', async () => {
+  it('returns from screens the menu pushed to the menu, however often, then closes it', async () => {
     const page = await homeFirst();
-    await fromMenu(page, 'Связаться с нами');
-    await page.getByRole('button', { name: 'Назад' }).waitFor();
-    await back(page);
     const menu = page.getByRole('dialog', { name: 'Меню' });
+    // Back the app's own way ("Назад") and the browser's, one screen deep and two.
+    await fromMenu(page, 'Связаться с нами');
+    await page.getByRole('button', { name: 'Назад' }).click();
     await menu.waitFor();
+    await fromMenu(page, 'История покупок');
+    await page.getByText('Покупка на').filter({ visible: true }).first().click();
+    await page.getByText('Итого:').waitFor();
+    await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).click();
+    await page.getByText('Итого:').waitFor({ state: 'hidden' });
+    await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).click();
+    await menu.waitFor();
+    await fromMenu(page, 'О сервисе');
+    await page.getByText(/^Версия: /).waitFor();
+    await back(page);
+    await menu.waitFor();
+    // Still open once the screens have gone.
+    await page.getByRole('button', { name: 'Связаться с нами' }).click({ trial: true });
     await back(page);
     await menu.waitFor({ state: 'detached' });
     await page.getByRole('button', { name: 'Бонусная карта' }).waitFor();

@@ -36,6 +36,21 @@ function onPop(event: PopStateEvent): void {
   top.listener();
 }
 
+function listen(): void {
+  window.addEventListener('popstate', onPop, true);
+  // The navigation rewrites the entry it lands on with its own state alone, after every step
+  // it takes; a layer's step keeps its mark through that, or Back could no longer be told
+  // from the navigation's own return to it.
+  const history = window.history;
+  const replace = history.replaceState.bind(history);
+  history.replaceState = (state: unknown, unused: string, url?: string | URL | null) => {
+    const mark = entry()?.[MARK];
+    const kept =
+      mark && state && typeof state === 'object' && !(MARK in state) ? { ...state, [MARK]: mark } : state;
+    replace(kept, unused, url);
+  };
+}
+
 /**
  * Adds a step to the browser's history that Back takes by calling `listener` (which closes
  * the layer); the returned function, called when the layer has closed otherwise, removes it.
@@ -44,7 +59,7 @@ export function onBack(listener: () => boolean): () => void {
   if (typeof window === 'undefined' || !window.history) return () => undefined;
   count += 1;
   const layer: Layer = { key: `${page}-${count}`, entry: entry()?.id, listener, done: false };
-  if (!listening) window.addEventListener('popstate', onPop, true);
+  if (!listening) listen();
   listening = true;
   layers.push(layer);
   window.history.pushState({ ...(entry() ?? {}), [MARK]: layer.key }, '');

@@ -57,11 +57,11 @@ export function useModal(
     if (!open) return undefined;
     const active = asElement(document.activeElement);
     opener.current = active && active !== document.body ? active : null;
+    const layer = asElement(node.current);
     return () => {
       const back = opener.current;
       opener.current = null;
       const now = document.activeElement;
-      const layer = asElement(node.current);
       const lost = !now || now === document.body || (layer?.contains(now) ?? false);
       // After the layer's own element has gone (React removes it after this runs).
       if (back && lost) setTimeout(() => back.isConnected && back.focus(), 0);

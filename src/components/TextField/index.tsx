@@ -147,7 +147,7 @@ export default function TextField({
             />
           )}
           {disabled ? (
-            <View accessible accessibilityLabel="Заблокировано">
+            <View accessible role="img" accessibilityLabel="Заблокировано">
               <Icon name="lock" color="disabled" />
             </View>
           ) : null}

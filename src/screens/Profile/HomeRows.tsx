@@ -53,7 +53,7 @@ export function CardPanel({ onPress }: { onPress: () => void }) {
   // Never stored: the code carries today's date.
   const code = phoneToCode(phone);
   return (
-    <RoundedPanel onPress={onPress} accessibilityLabel="Бонусная карта" height={180}>
+    <RoundedPanel onPress={onPress} accessibilityLabel="Бонусная карта Вельмора" height={180}>
       <Table>
         <Col content="center" align="flex-start">
           <Typography weight="bold">Бонусная карта</Typography>

@@ -379,7 +379,7 @@ describe('card sheet', () => {
     const keepAwake = jest.mocked(require('expo-keep-awake'));
     await showHome();
     expect(keepAwake.activateKeepAwakeAsync).not.toHaveBeenCalled();
-    await fireEvent.press(screen.getByLabelText('Бонусная карта'));
+    await fireEvent.press(screen.getByLabelText('Бонусная карта Вельмора'));
     await settle();
     expect(keepAwake.activateKeepAwakeAsync).toHaveBeenCalledTimes(1);
     expect(keepAwake.deactivateKeepAwake).not.toHaveBeenCalled();
@@ -391,7 +391,7 @@ describe('card sheet', () => {
 
   it('shows the code large for a phone, nothing for an empty one', async () => {
     await showHome();
-    await fireEvent.press(screen.getByLabelText('Бонусная карта'));
+    await fireEvent.press(screen.getByLabelText('Бонусная карта Вельмора'));
     await settle();
     expect(screen.getByText('Отсканировав код, вы получите баллы.')).toBeTruthy();
     expect(screen.getByText('в сторону кассира')).toBeTruthy();
@@ -400,7 +400,7 @@ describe('card sheet', () => {
 
   it('shows no code when the phone is empty, while the card panel still does', async () => {
     await showHome(signedIn({ phone: '' }));
-    await fireEvent.press(screen.getByLabelText('Бонусная карта'));
+    await fireEvent.press(screen.getByLabelText('Бонусная карта Вельмора'));
     await settle();
     expect(screen.getByText('Приятных покупок 😘')).toBeTruthy();
     expect(screen.getAllByLabelText('QR-код')).toHaveLength(1);
