@@ -5,6 +5,8 @@
 // the sheet inert under it until it closes.
 import { useEffect, useRef, type RefObject } from 'react';
 
+import { ANNOUNCER_ATTRIBUTE } from './announce.web';
+
 type Layer = { node: HTMLElement; focus: HTMLElement };
 
 const layers: Layer[] = [];
@@ -29,7 +31,9 @@ function apply(): void {
     const parent: Element | null = el.parentElement;
     if (!parent) break;
     for (const other of Array.from(parent.children)) {
+      // The screen reader's messages go on through the page's own live region.
       if (other === el || other.tagName === 'SCRIPT' || other.tagName === 'STYLE') continue;
+      if (other.hasAttribute(ANNOUNCER_ATTRIBUTE)) continue;
       marked.set(other, { hidden: other.getAttribute('aria-hidden'), inert: other.hasAttribute('inert') });
       other.setAttribute('inert', '');
       other.setAttribute('aria-hidden', 'true');

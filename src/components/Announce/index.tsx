@@ -1,16 +1,22 @@
-// A part of the screen whose text a screen reader says as soon as it appears, after what it is
-// saying (a polite live region): for news the customer did not move to, such as a wrong code,
-// an invalid field or a step that has become possible. It stays in place while empty, since a
-// region that comes with its text is not heard everywhere.
-import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+// A part of the screen that is news when it appears, such as a wrong code, an invalid field or
+// a step that has become possible: its text (or `message`) is said by the screen reader,
+// politely, after what it is saying, each time it appears or changes.
+import { useEffect, type ReactNode } from 'react';
 
-export type AnnounceProps = { style?: StyleProp<ViewStyle>; testID?: string; children?: ReactNode };
+import { textOf } from '@/components/ListRow';
+import { announce, readyAnnouncer } from '@/platform/announce';
 
-export default function Announce({ style, testID, children }: AnnounceProps) {
-  return (
-    <View aria-live="polite" accessibilityLiveRegion="polite" style={style} testID={testID}>
-      {children}
-    </View>
-  );
+export type AnnounceProps = {
+  /** What is said; by default the texts inside. Nothing while empty. */
+  message?: string;
+  children?: ReactNode;
+};
+
+export default function Announce({ message, children }: AnnounceProps) {
+  const said = message ?? textOf(children);
+  useEffect(readyAnnouncer, []);
+  useEffect(() => {
+    if (said) announce(said);
+  }, [said]);
+  return <>{children}</>;
 }

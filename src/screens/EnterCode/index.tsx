@@ -72,7 +72,11 @@ export default function EnterCodeScreen({ navigation, route }: AuthScreenProps<'
       <Spacer type="column" size="xxl" clone={false} style={styles.centred}>
         {shown}
         {/* The countdown's end is news: the way to a new call is read out as it comes. */}
-        <Announce>{news}</Announce>
+        <Announce
+          message={news ? `Попробовать еще раз. Мы еще разок вам перезвоним на номер ${phone}` : undefined}
+        >
+          {news}
+        </Announce>
       </Spacer>
     </Screen>
   );

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, BackHandler } from 'react-native';
+import { AccessibilityInfo, Alert, BackHandler } from 'react-native';
 
 import { initialState } from '@/state';
 import { fakeService, type FakeService, TOKEN } from '@/test/fakeService';
@@ -87,10 +87,13 @@ describe('name entry', () => {
     ['a short name shows the error', 'Ann', 0],
     ['a valid name registers', 'Анна', 1],
   ])('Enter in the field does as "Далее": %s', async (_, name, sent) => {
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     await openNameEntry();
     await submitWithEnter(name);
     expect(registrations()).toHaveLength(sent);
     expect(screen.queryByText(NAME_ERROR) !== null).toBe(sent === 0);
+    // The invalid field is said as its error appears.
+    if (sent === 0) expect(said).toHaveBeenLastCalledWith(NAME_ERROR);
   });
 
   it('registers the name exactly as typed with the sign-in phone and token, then signs in', async () => {
