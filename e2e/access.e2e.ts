@@ -1,10 +1,12 @@
 // The app for customers who do not read it with their eyes at its usual size: news that a
 // screen reader says as it comes, the names it reads, and the page zoomed to 200 %.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
+import { expectedCardCode, readQrCode } from './cardCode';
 import { sessionPerTest } from './contexts';
-import { calledCode, eventually, signIn, toCodeEntry } from './flows';
-import { closeBrowser, resetSandbox } from './harness';
+import { calledCode, eventually, fromMenu, KNOWN, signIn, signedInStorage, toCodeEntry } from './flows';
+import { closeBrowser, resetSandbox, screenshot } from './harness';
+import { textFaults, type TextFaults } from './layout';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
@@ -37,5 +39,134 @@ describe('news is said as it comes', () => {
     await page.getByRole('dialog', { name: 'Пожалуйста укажите ваш email' }).waitFor({ timeout: 15000 });
     await page.getByRole('button', { name: 'Сохранить' }).click();
     await eventually(() => said(page), { text: 'Укажите корректный email', heard: true });
+  });
+});
+
+// A 1280 x 800 window at 200 % page zoom: 640 x 400 CSS pixels.
+const ZOOMED = { width: 640, height: 400 };
+
+/** Collects the text faults of each look, to be judged together at the end. */
+function looks(page: Page) {
+  const seen: ({ where: string } & TextFaults)[] = [];
+  return {
+    look: async (where: string) => {
+      seen.push({ where, ...(await textFaults(page)) });
+      await screenshot(page, `zoom-${where}`);
+    },
+    faulty: () => seen.filter((s) => s.overlaps.length > 0 || s.cut.length > 0),
+  };
+}
+
+/**
+ * Waits until `locator` has come to rest (a sheet slid in, a screen pushed): the same box in
+ * two looks a tenth of a second apart, 10 s at most.
+ */
+async function still(locator: Locator): Promise<void> {
+  const until = Date.now() + 10000;
+  let before = JSON.stringify(await locator.boundingBox());
+  for (;;) {
+    await new Promise((r) => setTimeout(r, 100));
+    const now = JSON.stringify(await locator.boundingBox());
+    if (now === before && now !== 'null') return;
+    if (Date.now() > until) throw new Error('still moving');
+    before = now;
+  }
+}
+
+describe('at 200 % zoom', () => {
+  it('the sign-in screens are whole: no text over another, none cut', async () => {
+    const { page } = await open({ viewport: ZOOMED });
+    const { look, faulty } = looks(page);
+    await page.getByRole('button', { name: 'Принять', exact: true }).waitFor({ timeout: 15000 });
+    await look('terms');
+    await page.getByRole('button', { name: 'Принять', exact: true }).click();
+    await page.getByRole('button', { name: 'Войти', exact: true }).waitFor();
+    await look('login');
+    await page.getByRole('button', { name: 'Войти', exact: true }).click();
+    await page.getByText('Укажите номер телефона', { exact: true }).waitFor();
+    await look('phone');
+    await page.getByPlaceholder('+7 (999) 999-99-99').click();
+    await page.keyboard.type('9000000003', { delay: 20 });
+    await page.getByText('Укажите последние 4 цифры').waitFor();
+    await look('code');
+    await page.keyboard.type(await calledCode('79000000003'), { delay: 20 });
+    await page.getByText('Укажите имя').waitFor({ timeout: 15000 });
+    await page.getByRole('button', { name: 'Далее' }).click();
+    await look('name');
+    expect(faulty()).toEqual([]);
+  });
+
+  it('the home screen, its sheets and the account screens are whole, and the card code reads', async () => {
+    const storageState = await signedInStorage(open);
+    const { page } = await open({ viewport: ZOOMED, storageState });
+    const { look, faulty } = looks(page);
+    const card = page.getByRole('button', { name: 'Бонусная карта' });
+    await card.waitFor({ timeout: 15000 });
+    await page.waitForLoadState('networkidle');
+    await look('home');
+    // The card's own code stays inside the card and reads.
+    const code = card.getByLabel('QR-код');
+    const [inner, outer] = [await code.boundingBox(), await card.boundingBox()];
+    expect(inner && outer && inner.x >= outer.x && inner.x + inner.width <= outer.x + outer.width).toBe(true);
+    expect(await readQrCode(code)).toBe(expectedCardCode(KNOWN));
+
+    await card.click();
+    const sheet = page.getByRole('dialog', { name: 'Вельмора' });
+    await sheet.waitFor();
+    await still(sheet.getByLabel('QR-код'));
+    await look('card sheet');
+    // Whole in the window, and read as a till reads it.
+    const large = sheet.getByLabel('QR-код');
+    const box = await large.boundingBox();
+    expect(box && box.y >= 0 && box.y + box.height <= ZOOMED.height).toBe(true);
+    expect(await readQrCode(large)).toBe(expectedCardCode(KNOWN));
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: 'Меню' }).click();
+    await page.getByRole('dialog', { name: 'Меню' }).waitFor();
+    await still(page.getByRole('button', { name: 'Выйти' }));
+    await look('menu sheet');
+    for (const [item, wait] of [
+      ['Профиль', 'Сохранить'],
+      ['История покупок', 'Покупка на'],
+      ['Связаться с нами', 'Связаться с нами'],
+      ['О сервисе', 'Версия:'],
+    ]) {
+      await fromMenu(page, item);
+      await page.getByText(wait).filter({ visible: true }).first().waitFor();
+      await still(page.getByText(wait).filter({ visible: true }).first());
+      await look(item);
+      if (item === 'История покупок') {
+        await page.getByText('Покупка на').filter({ visible: true }).first().click();
+        await page.getByText('Итого:').waitFor();
+        await still(page.getByText('Итого:'));
+        await look('receipt');
+        await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).click();
+        await page.getByText('Итого:').waitFor({ state: 'hidden' });
+      }
+      if (item === 'Профиль') {
+        // Its last control is still there to be pressed, scrolled to.
+        const save = page.getByRole('button', { name: 'Сохранить' }).filter({ visible: true });
+        await save.scrollIntoViewIfNeeded();
+        await save.click({ trial: true });
+      }
+      await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).click();
+      await page.getByRole('dialog', { name: 'Меню' }).waitFor();
+    }
+    expect(faulty()).toEqual([]);
+  });
+
+  it('the e-mail sheet is whole, with its error', async () => {
+    const { page } = await open({ viewport: ZOOMED });
+    const { look, faulty } = looks(page);
+    await signIn(page, '79000000002');
+    await page.getByRole('dialog', { name: 'Пожалуйста укажите ваш email' }).waitFor({ timeout: 15000 });
+    await still(page.getByRole('button', { name: 'Сохранить' }));
+    await look('email sheet');
+    await page.getByRole('button', { name: 'Сохранить' }).click();
+    await page.getByText('Укажите корректный email').waitFor();
+    await look('email sheet error');
+    expect(faulty()).toEqual([]);
   });
 });

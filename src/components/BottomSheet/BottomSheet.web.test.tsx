@@ -24,7 +24,7 @@ const backdrop = () => screen.queryByLabelText('Закрыть');
 /** The moving panel: the element that reports the sheet's layout. */
 const panel = () => {
   let node = hostParent(screen.getByText('Профиль', { includeHiddenElements: true }));
-  for (let up = 0; up < 3; up += 1) node = hostParent(node);
+  while (node && !node.props.onMoveShouldSetResponder) node = hostParent(node);
   return node!;
 };
 
