@@ -48,7 +48,7 @@ export default function CheckBox({
       style={row}
     >
       <View style={[tick, { backgroundColor, borderRadius: radius, opacity: disabled ? 0.5 : 1 }, style]}>
-        {value ? <Icon name="check" color="tick" /> : null}
+        {value ? <Icon name="check" color="tick" maxFontSizeMultiplier={TICK_SCALE} /> : null}
       </View>
       <View nativeID={labelId} style={fill}>
         {typeof label === 'string' || typeof label === 'number' ? <Typography>{label}</Typography> : label}
@@ -66,6 +66,9 @@ function textOf(node: ReactNode): string | undefined {
   }
   return undefined;
 }
+
+/** The most the system's text size may enlarge the tick: the box around it keeps its size. */
+export const TICK_SCALE = 1.5;
 
 const row: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
 const fill: ViewStyle = { flexDirection: 'row', flex: 1 };

@@ -48,6 +48,9 @@ export function NameRow({ onPress }: { onPress: () => void }) {
   );
 }
 
+/** The most the system's text size may enlarge the card's texts: the card keeps its size. */
+export const CARD_TEXT_SCALE = 1.3;
+
 export function CardPanel({ onPress }: { onPress: () => void }) {
   const phone = useAppSelector((s) => s.customer.phone);
   // Never stored: the code carries today's date.
@@ -56,8 +59,12 @@ export function CardPanel({ onPress }: { onPress: () => void }) {
     <RoundedPanel onPress={onPress} accessibilityLabel="Бонусная карта Вельмора" height={180}>
       <Table>
         <Col content="center" align="flex-start">
-          <Typography weight="bold">Бонусная карта</Typography>
-          <Typography weight="medium">Вельмора</Typography>
+          <Typography weight="bold" maxFontSizeMultiplier={CARD_TEXT_SCALE}>
+            Бонусная карта
+          </Typography>
+          <Typography weight="medium" maxFontSizeMultiplier={CARD_TEXT_SCALE}>
+            Вельмора
+          </Typography>
         </Col>
         <Col content="center" align="center">
           <QrCode value={code} />

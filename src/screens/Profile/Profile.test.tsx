@@ -1,10 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, Linking, type AlertButton } from 'react-native';
+import { Alert, Dimensions, Linking, StyleSheet, type AlertButton } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { resetCardIntent } from '@/navigation/cardIntent';
 
-import { queryAllHost } from '@/test/host';
+import { scaledRoom } from '@/test/fontScale';
+import { hostParent, queryAllHost } from '@/test/host';
 import { setupDateLocale } from '@/rules';
 import { Customer, Receipt } from '@/records';
 import type { RootState } from '@/state';
@@ -104,6 +106,28 @@ describe('home page rows', () => {
     await fireEvent.press(row);
     await settle();
     expect(screen.getByText('О сервисе')).toBeTruthy();
+  });
+
+  it("at the system font scale 2.0 keeps the card panel's texts whole inside it", async () => {
+    await showHome();
+    const panel = screen.getByRole('button', { name: 'Бонусная карта Вельмора' });
+    const pad = (node: ReactTestInstance | null) => {
+      const style = StyleSheet.flatten(node?.props.style) ?? {};
+      return {
+        x: Number(style.paddingLeft ?? 0) + Number(style.paddingRight ?? 0),
+        y: Number(style.paddingTop ?? 0) + Number(style.paddingBottom ?? 0),
+        height: Number(style.height ?? 0),
+      };
+    };
+    const own = pad(panel);
+    const width = Dimensions.get('window').width - pad(hostParent(panel)).x - own.x;
+    const texts = [screen.getByText('Бонусная карта'), screen.getByText('Вельмора')];
+    // Each text has half the card, less its column's own spacing.
+    const half = width / 2 - pad(hostParent(texts[0])).x;
+    const rooms = texts.map((t) => scaledRoom(t, 2.0));
+    for (const room of rooms) expect(room.word).toBeLessThanOrEqual(half);
+    // Two lines of the first at most (a word a line), one of the second: all within the card.
+    expect(2 * rooms[0].line + rooms[1].line).toBeLessThanOrEqual(own.height - own.y);
   });
 
   it('names each promotion as the page does, else by its number', async () => {
