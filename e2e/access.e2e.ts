@@ -4,7 +4,16 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectedCardCode, readQrCode } from './cardCode';
 import { sessionPerTest } from './contexts';
-import { calledCode, eventually, fromMenu, KNOWN, signIn, signedInStorage, toCodeEntry } from './flows';
+import {
+  calledCode,
+  eventually,
+  fromMenu,
+  KNOWN,
+  signIn,
+  signedInStorage,
+  SLIDES,
+  toCodeEntry,
+} from './flows';
 import { closeBrowser, resetSandbox, screenshot } from './harness';
 import { textFaults, type TextFaults } from './layout';
 
@@ -168,5 +177,50 @@ describe('at 200 % zoom', () => {
     await page.getByText('Укажите корректный email').waitFor();
     await look('email sheet error');
     expect(faulty()).toEqual([]);
+  });
+});
+
+// Plain script text: from now on, on every frame, the top of the card sheet's code while any
+// of it is inside the window, until it has stood still for thirty frames (ten seconds at most).
+const WATCH_CODE = `window.codeTops = new Promise((done) => {
+  const tops = [];
+  let still = 0;
+  const start = performance.now();
+  const look = () => {
+    const code = document.querySelector('[role="dialog"] [aria-label="QR-код"]');
+    const top = code ? Math.round(code.getBoundingClientRect().top) : null;
+    if (top !== null && top < window.innerHeight) {
+      still = tops.length > 0 && tops[tops.length - 1] === top ? still + 1 : 0;
+      tops.push(top);
+    }
+    if (still >= 30 || performance.now() - start > 10000) done(Array.from(new Set(tops)));
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}), undefined`;
+
+describe('with less motion asked for', () => {
+  it('a sheet comes at once, and the promotions keep their size as they pass', async () => {
+    const storageState = await signedInStorage(open);
+    const { page } = await open({ storageState });
+    await page.emulateMedia({ reducedMotion: 'reduce' });
+    await page.getByRole('button', { name: SLIDES[1] }).waitFor({ timeout: 15000 });
+    // The slide beside the first is drawn at its full size.
+    const scaleOf = (name: string) =>
+      page.getByRole('button', { name }).evaluate((el: HTMLElement) => {
+        for (let up: HTMLElement | null = el; up; up = up.parentElement) {
+          if (up.style.transform) return up.style.transform;
+        }
+        return null;
+      });
+    await eventually(() => scaleOf(SLIDES[1]), 'scale(1)');
+
+    await page.evaluate(WATCH_CODE);
+    await page.getByRole('button', { name: 'Бонусная карта' }).click();
+    await page.getByRole('dialog', { name: 'Вельмора' }).waitFor();
+    // Seen in one place only: no frame shows it on its way up.
+    await screenshot(page, 'reduced-motion-card');
+    const tops = (await page.evaluate('window.codeTops')) as number[];
+    expect(tops).toHaveLength(1);
   });
 });

@@ -32,6 +32,7 @@ import { getDesignToken, scale, useTheme, type Theme } from '@/design';
 import { onDismiss } from '@/platform/dismiss';
 import { withoutFocusRing } from '@/platform/focusRing';
 import { useModal } from '@/platform/modal';
+import { useReducedMotion } from '@/platform/reducedMotion';
 import { sheetSpacing, sheetTop, useBackCloses, useCovered, useReveal, useShown } from './room';
 import { SHEET_TEST_ID, type BottomSheetProps } from './types';
 
@@ -101,6 +102,8 @@ export default function BottomSheet({
 
   const sheet = useRef<View>(null);
   const layer = useRef<View>(null);
+  // Asked for less motion, the sheet and its shade come and go at once, without the slide.
+  const reduced = useReducedMotion();
   const wanted = useRef(false);
   const running = useRef<Animated.CompositeAnimation | null>(null);
 
@@ -116,7 +119,7 @@ export default function BottomSheet({
       running.current?.stop();
       const slide = Animated.timing(progress, {
         toValue: to,
-        duration: SLIDE_MS,
+        duration: reduced ? 0 : SLIDE_MS,
         easing: Easing.out(Easing.cubic),
         useNativeDriver: false,
       });
@@ -127,7 +130,7 @@ export default function BottomSheet({
         if (to === 0) hide();
       });
     },
-    [hide, progress],
+    [hide, progress, reduced],
   );
 
   useImperativeHandle(

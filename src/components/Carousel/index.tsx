@@ -12,6 +12,7 @@ import Animated, {
 
 import { isIos } from '@/platform/os';
 import { carouselGeometry, slideScale, UNMEASURED_WIDTH, type CarouselProps } from './common';
+import { useReducedMotion } from '@/platform/reducedMotion';
 
 export {
   carouselGeometry,
@@ -31,8 +32,10 @@ type SlideProps = {
 };
 
 function Slide({ index, offset, itemWidth, inset, children }: SlideProps) {
+  // Asked for less motion, the slides keep their size as they pass.
+  const reduced = useReducedMotion();
   const animated = useAnimatedStyle(() => ({
-    transform: [{ scale: slideScale(offset.value, index, itemWidth, inset) }],
+    transform: [{ scale: reduced ? 1 : slideScale(offset.value, index, itemWidth, inset) }],
   }));
   return <Animated.View style={animated}>{children}</Animated.View>;
 }
