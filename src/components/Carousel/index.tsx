@@ -11,8 +11,8 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { isIos } from '@/platform/os';
-import { carouselGeometry, slideScale, UNMEASURED_WIDTH, type CarouselProps } from './common';
 import { useReducedMotion } from '@/platform/reducedMotion';
+import { carouselGeometry, slideScale, UNMEASURED_WIDTH, type CarouselProps } from './common';
 
 export {
   carouselGeometry,
@@ -28,14 +28,14 @@ type SlideProps = {
   offset: SharedValue<number>;
   itemWidth: number;
   inset: number;
+  /** Less motion asked for: the slide keeps its size as it passes. */
+  still: boolean;
   children: ReactElement | null;
 };
 
-function Slide({ index, offset, itemWidth, inset, children }: SlideProps) {
-  // Asked for less motion, the slides keep their size as they pass.
-  const reduced = useReducedMotion();
+function Slide({ index, offset, itemWidth, inset, still, children }: SlideProps) {
   const animated = useAnimatedStyle(() => ({
-    transform: [{ scale: reduced ? 1 : slideScale(offset.value, index, itemWidth, inset) }],
+    transform: [{ scale: still ? 1 : slideScale(offset.value, index, itemWidth, inset) }],
   }));
   return <Animated.View style={animated}>{children}</Animated.View>;
 }
@@ -51,6 +51,7 @@ export default function Carousel<T>({ data, renderItem, style }: CarouselProps<T
   const onLayout = useCallback((e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width), []);
 
   const ios = isIos();
+  const still = useReducedMotion();
   return (
     <Animated.ScrollView
       horizontal
@@ -82,6 +83,7 @@ export default function Carousel<T>({ data, renderItem, style }: CarouselProps<T
             // iOS starts the list an inset before 0; elsewhere the padding puts slide 0 in the
             // middle at offset 0.
             inset={ios ? inset : 0}
+            still={still}
           >
             {sized}
           </Slide>
