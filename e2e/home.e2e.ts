@@ -64,7 +64,7 @@ describe('home screen', () => {
     await page.getByRole('button', { name: 'Бонусная карта' }).click();
     await shows(page.getByText('Отсканировав код, вы получите баллы.'));
     await shows(page.getByText('в сторону кассира'));
-    const large = page.getByRole('img', { name: 'QR-код' }).nth(1);
+    const large = page.getByRole('dialog', { name: 'Вельмора' }).getByRole('img', { name: 'QR-код' });
     await shows(large);
     expect(await readQrCode(large)).toBe(expectedCardCode('79000000001'));
     await eventually(wakeCounts, { taken: 1, released: 0 });

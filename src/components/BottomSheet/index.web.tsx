@@ -44,8 +44,6 @@ export const SLIDE_MS = 250;
 const CLOSE_SHARE = 0.25;
 const CLOSE_SPEED = 0.5;
 const BACKDROP_OPACITY = 0.5;
-/** A window lower than this (in points) scrolls a sheet's header with its body. */
-export const LOW_WINDOW = 560;
 
 /** Whether a drag that ended `dy` points down at `vy` points per millisecond closes the sheet. */
 export function dragCloses(dy: number, vy: number, height: number): boolean {
@@ -231,13 +229,6 @@ export default function BottomSheet({
   const onTerminate = useCallback(() => slideTo(1), [slideTo]);
 
   const { column, stack, inset } = sheetSpacing(theme, size);
-  const low = window.height < LOW_WINDOW;
-  const headerBlock = (
-    <View style={[column, styles.noSelect]}>
-      <View style={stack} />
-      {header}
-    </View>
-  );
 
   // The part that must be seen whole is scrolled into the body as the sheet opens.
   const { body, content, onBodyLayout, onContentSizeChange } = useReveal<ScrollView>(
@@ -298,12 +289,15 @@ export default function BottomSheet({
             <View style={styles.handle}>
               <View style={[styles.grip, colours.grip]} />
             </View>
-            {header && !low ? headerBlock : null}
+            {header ? (
+              <View style={[column, styles.noSelect]}>
+                <View style={stack} />
+                {header}
+              </View>
+            ) : null}
             {/* Full height: the body takes what header and footer leave of the sheet (scrolling
                 when its content is taller), so the footer stays in sight and flexible content
-                fills the space between them. Fitted, it scrolls once the window is too low. In a
-                low window (a zoomed page, a phone turned sideways) the header scrolls with the
-                body, which then has all the room, and no text goes half under the title. */}
+                fills the space between them. Fitted, it scrolls once the window is too low. */}
             <ScrollView
               ref={body}
               showsVerticalScrollIndicator={false}
@@ -312,9 +306,8 @@ export default function BottomSheet({
               onLayout={onBodyLayout}
               onContentSizeChange={onContentSizeChange}
             >
-              <View ref={content} style={adjust ? null : styles.grow}>
-                {header && low ? headerBlock : null}
-                <View style={[inset, adjust ? null : styles.grow]}>{children}</View>
+              <View ref={content} style={[inset, adjust ? null : styles.grow]}>
+                {children}
               </View>
             </ScrollView>
             {footer ? (

@@ -53,11 +53,13 @@ export function sheetTop(strip: number, windowHeight: number): number {
 
 /**
  * Where the body scrolls to so that a part of it (`top` and `height` in the body's content)
- * is seen whole, with `margin` of room below it where the body has it, scrolled down no
- * further than it takes. A part taller than the body shows its top.
+ * is seen whole: at its top when that shows the part with `margin` of room below it, else
+ * with the part at the top of the body. Any offset in
+ * between would leave a text above the part half in sight, under the sheet's header. A part
+ * taller than the body shows its top.
  */
 export function revealOffset(top: number, height: number, body: number, margin: number): number {
-  return Math.max(0, Math.min(top, top + height + margin - body));
+  return top + height + margin <= body ? 0 : top;
 }
 
 type Scrollable = { scrollTo: (to: { y: number; animated?: boolean }) => void };
