@@ -116,7 +116,9 @@ export function Balances() {
   return (
     <>
       <Stack>
-        <Typography weight="semiBold">Баланс</Typography>
+        <Typography weight="semiBold" role="heading">
+          Баланс
+        </Typography>
       </Stack>
       <GradientCard title="Всего баллов" gradient="balance">
         <Typography color="inverse" size="xxl" weight="bold">
@@ -141,7 +143,9 @@ export function LastPurchase({ onPress }: { onPress: () => void }) {
   return (
     <>
       <Stack>
-        <Typography weight="bold">История покупок</Typography>
+        <Typography weight="bold" role="heading">
+          История покупок
+        </Typography>
       </Stack>
       <ReceiptCard receipt={latest} onPress={onPress} />
     </>
@@ -152,7 +156,9 @@ export function ShopLink() {
   return (
     <>
       <Stack>
-        <Typography weight="semiBold">Навигация</Typography>
+        <Typography weight="semiBold" role="heading">
+          Навигация
+        </Typography>
       </Stack>
       <GradientCard title="Перейти к покупкам" gradient="shop" onPress={() => open(SITE)}>
         <Typography color="inverse" size="s">

@@ -100,7 +100,12 @@ describe('home page rows', () => {
 
   it('heads the screen with the name, and announces the way to the menu', async () => {
     await showHome();
-    expect(screen.getByRole('heading', { name: 'Анна Смирнова' })).toBeTruthy();
+    expect(screen.getAllByRole('heading').map((h) => h.props.children)).toEqual([
+      'Анна Смирнова',
+      'Баланс',
+      'История покупок',
+      'Навигация',
+    ]);
     const row = screen.getByRole('button', { name: 'Меню' });
     expect(row.props.accessibilityHint).toBe('Открывает меню');
     await fireEvent.press(row);
