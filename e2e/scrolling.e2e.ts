@@ -55,12 +55,12 @@ describe('home page scrolling', () => {
     await page.mouse.move(1, 1);
     await pause(300);
     let before = await commits(page);
-    expect(await page.evaluate(scrollBy('Бонусная карта', 0, 200))).toBe(true);
+    expect(await page.evaluate(scrollBy('Меню', 0, 200))).toBe(true);
     await pause(1000);
     expect(await commits(page)).toBe(before);
     // 200 points up: the background has gone up with the content.
     expect(await redAt(page, spot.x, spot.y)).toBe(false);
-    expect(await page.evaluate(scrollBy('Бонусная карта', 0, -200))).toBe(true);
+    expect(await page.evaluate(scrollBy('Меню', 0, -200))).toBe(true);
     await pause(1000);
     expect(await redAt(page, spot.x, spot.y)).toBe(true);
 

@@ -70,7 +70,7 @@ export function AlertHost() {
   // where it was once the last dialog has gone.
   const layer = useRef<View>(null);
   const first = useRef<View>(null);
-  useModal(layer, dialog !== undefined, false, first);
+  useModal(layer, dialog !== undefined, false, first, 1);
   // The next dialog of the queue takes the focus on its own first button.
   const id = dialog?.id;
   useEffect(() => {

@@ -7,4 +7,5 @@ export function useModal(
   _open: boolean,
   _covered?: boolean,
   _focus?: RefObject<unknown>,
+  _level?: number,
 ): void {}

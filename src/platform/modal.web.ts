@@ -7,8 +7,9 @@ import { useEffect, useRef, type RefObject } from 'react';
 
 import { ANNOUNCER_ATTRIBUTE } from './announce.web';
 
-type Layer = { node: HTMLElement; focus: HTMLElement };
+type Layer = { node: HTMLElement; focus: HTMLElement; level: number };
 
+/** The layers that hold the page, in their order on the page: the top one last. */
 const layers: Layer[] = [];
 /** What each element marked here had before: its own aria-hidden, and whether it was inert. */
 const marked = new Map<Element, { hidden: string | null; inert: boolean }>();
@@ -54,6 +55,8 @@ export function useModal(
   open: boolean,
   covered = false,
   focus?: RefObject<unknown>,
+  /** Layers of a higher level lie over those of a lower one, whenever each came (alerts: 1). */
+  level = 0,
 ): void {
   const opener = useRef<HTMLElement | null>(null);
 
@@ -76,10 +79,14 @@ export function useModal(
     if (!open || covered) return undefined;
     const el = asElement(node.current);
     if (!el) return undefined;
-    const layer: Layer = { node: el, focus: asElement(focus?.current) ?? el };
-    layers.push(layer);
+    const layer: Layer = { node: el, focus: asElement(focus?.current) ?? el, level };
+    // Over every layer of its level and below, under those above it: a sheet shown again
+    // when its screen comes back stays under the alert that came first.
+    const at = layers.findIndex((other) => other.level > level);
+    layers.splice(at < 0 ? layers.length : at, 0, layer);
     apply();
-    if (!el.contains(document.activeElement)) layer.focus.focus({ preventScroll: true });
+    const top = layers[layers.length - 1] === layer;
+    if (top && !el.contains(document.activeElement)) layer.focus.focus({ preventScroll: true });
     return () => {
       const at = layers.lastIndexOf(layer);
       if (at >= 0) layers.splice(at, 1);
@@ -88,5 +95,5 @@ export function useModal(
       const below = layers[layers.length - 1];
       if (below && !below.node.contains(document.activeElement)) below.focus.focus({ preventScroll: true });
     };
-  }, [open, covered, node, focus]);
+  }, [open, covered, node, focus, level]);
 }

@@ -3,7 +3,6 @@
 import { useCallback, useEffect, useMemo } from 'react';
 import type { ListRenderItem } from 'react-native';
 
-import Announce from '@/components/Announce';
 import Box from '@/components/Box';
 import ReceiptCard from '@/components/ReceiptCard';
 import RefreshList from '@/components/RefreshList';
@@ -67,12 +66,9 @@ export default function HistoryScreen({ navigation }: AccountScreenProps<'Histor
         refreshing={loading}
         onRefresh={load}
         ListEmptyComponent={
-          // Whatever stands here in place of the receipts is read out when it appears.
-          <Announce>
-            <Typography align="center" color="disabled" size="s">
-              Вы пока еще не совершали покупок с помощью приложения
-            </Typography>
-          </Announce>
+          <Typography align="center" color="disabled" size="s">
+            Вы пока еще не совершали покупок с помощью приложения
+          </Typography>
         }
       />
     </Screen>
