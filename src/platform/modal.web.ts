@@ -32,8 +32,8 @@ function apply(): void {
     const parent: Element | null = el.parentElement;
     if (!parent) break;
     for (const other of Array.from(parent.children)) {
-      // The screen reader's messages go on through the page's own live region.
       if (other === el || other.tagName === 'SCRIPT' || other.tagName === 'STYLE') continue;
+      // The screen reader's messages go on through the page's own live region.
       if (other.hasAttribute(ANNOUNCER_ATTRIBUTE)) continue;
       marked.set(other, { hidden: other.getAttribute('aria-hidden'), inert: other.hasAttribute('inert') });
       other.setAttribute('inert', '');
