@@ -124,7 +124,7 @@ describe('purchase history', () => {
     const { page } = session;
     await fromMenu(page, 'История покупок');
     // Each card is announced by its sum first, then its date and points.
-    const cards = page.getByRole('button', { name: /^Покупка на [0-9.]+₽, / });
+    const cards = page.getByRole('button', { name: /^Покупка на [0-9.]+₽/ });
     // The list arrives from the service after the screen opens.
     await cards.nth(1).waitFor({ timeout: 10000 });
     await page.waitForLoadState('networkidle');

@@ -124,7 +124,7 @@ describe('signed in', () => {
     await onHome(page);
     await fromMenu(page, 'История покупок');
     await at(page, '/istoriya', 'История покупок');
-    const cards = page.getByRole('button', { name: /^Покупка на [0-9.]+₽, / });
+    const cards = page.getByRole('button', { name: /^Покупка на [0-9.]+₽/ });
     await cards.nth(1).waitFor(WAIT);
     await cards.first().click();
     await text(page, 'Кассовый чек').first().waitFor(WAIT);

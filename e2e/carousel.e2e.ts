@@ -4,7 +4,7 @@
 import type { Page } from 'playwright-core';
 
 import { sessionPerTest } from './contexts';
-import { eventually, signedIn } from './flows';
+import { eventually, signedIn, SLIDES, ANY_SLIDE } from './flows';
 import { closeBrowser, commits, COUNT_COMMITS, ORIGIN, resetSandbox, screenshot } from './harness';
 
 afterAll(closeBrowser);
@@ -16,7 +16,7 @@ const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 /** The slide whose box is centred in the window (its number, from 1), or 0 for none. */
 async function centred(page: Page): Promise<number> {
   const middle = (page.viewportSize()?.width ?? 0) / 2;
-  const slides = page.getByRole('button', { name: /^Акция \d+$/ });
+  const slides = page.getByRole('button', { name: ANY_SLIDE });
   for (let i = 0; i < (await slides.count()); i++) {
     const box = await slides.nth(i).boundingBox();
     if (box && Math.abs(box.x + box.width / 2 - middle) < 2) return i + 1;
@@ -31,7 +31,7 @@ describe('the promotions under a mouse', () => {
       initScript: COUNT_COMMITS,
     });
     const { page, context } = session;
-    const first = page.getByRole('button', { name: 'Акция 1' });
+    const first = page.getByRole('button', { name: SLIDES[0] });
     await first.waitFor({ timeout: 15000 });
     await page.waitForLoadState('networkidle');
     await eventually(() => centred(page), 1);
@@ -96,7 +96,7 @@ describe('the promotions under a mouse', () => {
     expect(opened).toEqual([]);
 
     // A click that moves nothing opens the slide in front.
-    const front = page.getByRole('button', { name: 'Акция 1' });
+    const front = page.getByRole('button', { name: SLIDES[0] });
     const [page2] = await Promise.all([context.waitForEvent('page', { timeout: 10000 }), front.click()]);
     await page2.waitForLoadState();
     expect(page2.url().startsWith(ORIGIN)).toBe(true);

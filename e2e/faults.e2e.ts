@@ -28,6 +28,7 @@ import {
   toPhoneEntry,
   typeCode,
   typePhone,
+  SLIDES,
 } from './flows';
 import { closeBrowser, type FaultMode, resetSandbox, sandboxState, screenshot, setFault } from './harness';
 
@@ -245,7 +246,7 @@ describe('after a signed-in restart', () => {
       await noAlert(page);
       expect(await spinners(page)).toBe(0);
       for (const text of [NAME, '1250', '980']) expect(await visible(page, text).count()).toBe(1);
-      expect(await page.getByLabel('Акция 1').filter({ visible: true }).count()).toBe(noSlides ? 0 : 1);
+      expect(await page.getByLabel(SLIDES[0]).filter({ visible: true }).count()).toBe(noSlides ? 0 : 1);
       if (!receiptLoads) expect(await lastPurchase.count()).toBe(0);
       // A failed customer load skips the balance and receipt loads.
       if (file === 'cardgetinfo.php' && mode !== 'slow') expect(sent).toEqual([]);

@@ -135,3 +135,11 @@ export function answered(page: Page, file: string): Promise<void> {
     page.on('requestfailed', (r) => hit(r.url()) && done());
   });
 }
+
+/**
+ * The promotions' names as the sandbox's page gives them (the link's title) and, for the last
+ * slide, which has none, its number.
+ */
+export const SLIDES = ['Кофе недели', 'Второй в подарок', 'Двойные бонусы', 'Акция 4'] as const;
+/** Any of the promotions, by its name. */
+export const ANY_SLIDE = new RegExp(`^(${SLIDES.join('|')})$`);

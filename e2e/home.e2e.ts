@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import { expectedCardCode, readQrCode } from './cardCode';
 import { sessionPerTest } from './contexts';
-import { eventually, onScreen, signedIn } from './flows';
+import { eventually, onScreen, signedIn, SLIDES } from './flows';
 import { closeBrowser, resetSandbox, sandboxCustomer, screenshot } from './harness';
 
 afterAll(closeBrowser);
@@ -41,7 +41,7 @@ describe('home screen', () => {
     await page.getByText('1250', { exact: true }).waitFor();
     await page.getByText('980', { exact: true }).waitFor();
     await page.getByText(/^Покупка на [0-9.]+₽$/).waitFor();
-    await page.getByRole('button', { name: 'Акция 1' }).waitFor();
+    await page.getByRole('button', { name: SLIDES[0] }).waitFor();
     await page.getByText('Получать электронные чеки').first().waitFor();
     const card = page.getByRole('img', { name: 'QR-код' }).first();
     await shows(card);
@@ -64,7 +64,7 @@ describe('home screen', () => {
     await page.getByRole('button', { name: 'Бонусная карта' }).click();
     await shows(page.getByText('Отсканировав код, вы получите баллы.'));
     await shows(page.getByText('в сторону кассира'));
-    const large = page.getByRole('img', { name: 'QR-код' }).nth(1);
+    const large = page.getByRole('dialog', { name: 'Вельмора' }).getByRole('img', { name: 'QR-код' });
     await shows(large);
     expect(await readQrCode(large)).toBe(expectedCardCode('79000000001'));
     await eventually(wakeCounts, { taken: 1, released: 0 });
@@ -130,7 +130,7 @@ describe('home screen', () => {
   it('snaps the promotions slide by slide, the one in front centred and whole', async () => {
     const session = await signedIn(open, '79000000001');
     const { page } = session;
-    const first = page.getByRole('button', { name: 'Акция 1' });
+    const first = page.getByRole('button', { name: SLIDES[0] });
     await first.waitFor({ timeout: 15000 });
     const width = page.viewportSize()?.width ?? 0;
     // The centre of a slide's box, rounded, against the window's centre.
@@ -142,7 +142,7 @@ describe('home screen', () => {
     await eventually(() => centre(first), middle);
     await page.mouse.move(middle, ((await first.boundingBox())?.y ?? 0) + 50);
     await page.mouse.wheel(300, 0);
-    await eventually(() => centre(page.getByRole('button', { name: 'Акция 2' })), middle);
+    await eventually(() => centre(page.getByRole('button', { name: SLIDES[1] })), middle);
     await screenshot(page, 'home-promotions');
     expect(session.errors).toEqual([]);
   });

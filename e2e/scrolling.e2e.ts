@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { sessionPerTest } from './contexts';
-import { signIn } from './flows';
+import { signIn, SLIDES } from './flows';
 import { closeBrowser, commits, COUNT_COMMITS, resetSandbox } from './harness';
 
 afterAll(closeBrowser);
@@ -41,8 +41,8 @@ describe('home page scrolling', () => {
     const session = await open({ initScript: COUNT_COMMITS });
     const { page } = session;
     await signIn(page, '79000000001');
-    const first = page.getByRole('button', { name: 'Акция 1' });
-    const second = page.getByRole('button', { name: 'Акция 2' });
+    const first = page.getByRole('button', { name: SLIDES[0] });
+    const second = page.getByRole('button', { name: SLIDES[1] });
     await first.waitFor({ timeout: 15000 });
     await page.waitForLoadState('networkidle');
     await pause(1000);
@@ -55,12 +55,12 @@ describe('home page scrolling', () => {
     await page.mouse.move(1, 1);
     await pause(300);
     let before = await commits(page);
-    expect(await page.evaluate(scrollBy('Бонусная карта', 0, 200))).toBe(true);
+    expect(await page.evaluate(scrollBy('Меню', 0, 200))).toBe(true);
     await pause(1000);
     expect(await commits(page)).toBe(before);
     // 200 points up: the background has gone up with the content.
     expect(await redAt(page, spot.x, spot.y)).toBe(false);
-    expect(await page.evaluate(scrollBy('Бонусная карта', 0, -200))).toBe(true);
+    expect(await page.evaluate(scrollBy('Меню', 0, -200))).toBe(true);
     await pause(1000);
     expect(await redAt(page, spot.x, spot.y)).toBe(true);
 
@@ -69,7 +69,7 @@ describe('home page scrolling', () => {
     if (!box) throw new Error('the first promotion has no box');
     const wholeWidth = box.width;
     before = await commits(page);
-    expect(await page.evaluate(scrollBy('Акция 1', 300, 0))).toBe(true);
+    expect(await page.evaluate(scrollBy(SLIDES[0], 300, 0))).toBe(true);
     await pause(1500);
     expect(await commits(page)).toBe(before);
     const front = await second.boundingBox();

@@ -83,7 +83,7 @@ describe('two tabs', () => {
     await b.waitForTimeout(500);
     await homeOf(b, 'Анна Смирнова').waitFor();
     // An action of the old customer that the service accepts and the app would store.
-    await b.getByRole('checkbox', { name: /Вместо бумажных чеков/ }).click();
+    await b.getByRole('checkbox', { name: 'Получать электронные чеки' }).click();
     await terms(b).waitFor({ timeout: 10000 });
     await expectSignedOutRecord(a);
   });

@@ -225,7 +225,7 @@ describe('straight to the card', () => {
     await page.goto(`${APP_URL}karta`);
     await page.getByText('Анна Смирнова').waitFor({ timeout: 15000 });
     await eventually(() => onScreen(page.getByText(CARD_TEXT)), true);
-    const large = page.getByRole('img', { name: 'QR-код' }).nth(1);
+    const large = page.getByRole('dialog', { name: 'Вельмора' }).getByRole('img', { name: 'QR-код' });
     await eventually(() => onScreen(large), true);
     // Read once the sheet has come to rest.
     await eventually(() => readQrCode(large), expectedCardCode(PHONE));

@@ -78,7 +78,7 @@ const WINDOWS: [number, number][] = [
 /** What each menu item opens, known by the last thing on that screen that is sure to be there. */
 const MENU: [string, (page: Page) => Locator][] = [
   ['Профиль', (page) => page.getByPlaceholder('Иванов Иван')],
-  ['История покупок', (page) => page.getByRole('button', { name: /^Покупка на [0-9.]+₽, / }).last()],
+  ['История покупок', (page) => page.getByRole('button', { name: /^Покупка на [0-9.]+₽/ }).last()],
   ['Связаться с нами', (page) => page.getByRole('button', { name: 'Позвонить' })],
   ['О сервисе', (page) => page.getByText(/^Версия: /)],
 ];
@@ -106,7 +106,7 @@ describe.each(WINDOWS)('a window of %i × %i', (width, height) => {
     const header = page.getByText('Вельмора', { exact: true }).last();
     await reach(header);
     await reach(page.getByText('в сторону кассира'));
-    const large = page.getByRole('img', { name: 'QR-код' }).nth(1);
+    const large = page.getByRole('dialog', { name: 'Вельмора' }).getByRole('img', { name: 'QR-код' });
     const code = await settledBox(large);
     const top = await settledBox(header);
     const footer = await settledBox(page.getByText('Направьте экран телефона').locator('..'));

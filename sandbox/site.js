@@ -96,8 +96,9 @@ ${content}
  */
 function homePage(origin) {
   const [a, b, c, d] = PROMOS;
-  const slide = (href, style, p) =>
-    `<li><a href="${href}"><table class="slide"><tr><td><div class="slide-bg" style="${style}">` +
+  // Most slides' links carry the promotion's name as their title; the last one says nothing.
+  const slide = (href, style, p, named = true) =>
+    `<li><a href="${href}"${named ? ` title="${esc(p.title)}"` : ''}><table class="slide"><tr><td><div class="slide-bg" style="${style}">` +
     `<div class="slide-text"><b>${esc(p.title)}</b><span>${esc(p.text)}</span></div>` +
     `</div></td></tr></table></a></li>`;
   // Links relative to the site (no leading slash), pictures site-relative in `url()`, as the
@@ -106,7 +107,7 @@ function homePage(origin) {
     slide(`aktsii/${a.slug}/`, "background-image: url('/images/promo-1.svg'); background-size: cover;", a),
     slide(`aktsii/${b.slug}/`, "background-image: url('/images/promo-2.svg')", b),
     slide(`aktsii/${c.slug}/`, "background: #0b6e4f url('/images/promo-3.svg') no-repeat center", c),
-    slide(`aktsii/${d.slug}/`, "background-image: url('/images/promo-4.svg')", d),
+    slide(`aktsii/${d.slug}/`, "background-image: url('/images/promo-4.svg')", d, false),
   ];
   return page(
     'Магазины у дома',

@@ -53,7 +53,7 @@ describe('token names', () => {
     );
     expect(screen.getByText('Размер')).toHaveStyle({ fontSize: 0 });
     expect(StyleSheet.flatten(screen.getByText('Цвет').props.style).color).toBeUndefined();
-    expect(screen.getByTestId('glyph')).toHaveStyle({ fontSize: 0 });
+    expect(screen.getByTestId('glyph', { includeHiddenElements: true })).toHaveStyle({ fontSize: 0 });
     expect(StyleSheet.flatten(screen.getByTestId('box').props.style)).not.toHaveProperty('backgroundColor');
   });
 

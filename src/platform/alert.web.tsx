@@ -1,11 +1,12 @@
 // The web has no native alert: dialogs are drawn inside the page, with the title,
 // the message and the buttons as real text and buttons, one at a time in arrival order.
-import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View, type HostInstance } from 'react-native';
 
 import { getDesignToken, theme, toPadding } from '@/design';
 import type { AlertButton } from './alertTypes';
 import { onDismiss } from './dismiss';
+import { useModal } from './modal';
 
 export type { AlertButton } from './alertTypes';
 
@@ -65,9 +66,19 @@ export function AlertHost() {
       if (dialog.cancelable) close(dialog);
     });
   }, [dialog]);
+  // Modal as a sheet is: the page behind is inert, the focus on the first button, and back
+  // where it was once the last dialog has gone.
+  const layer = useRef<HostInstance>(null);
+  const first = useRef<HostInstance>(null);
+  useModal(layer, dialog !== undefined, false, first, 1);
+  // The next dialog of the queue takes the focus on its own first button.
+  const id = dialog?.id;
+  useEffect(() => {
+    if (id !== undefined) (first.current as unknown as HTMLElement | null)?.focus?.();
+  }, [id]);
   if (!dialog) return null;
   return (
-    <View style={styles.backdrop}>
+    <View ref={layer} style={styles.backdrop}>
       <Pressable
         style={StyleSheet.absoluteFill}
         accessible={false}
@@ -83,6 +94,7 @@ export function AlertHost() {
           {dialog.buttons.map((b, i) => (
             <Pressable
               key={`${b.text}-${i}`}
+              ref={i === 0 ? first : undefined}
               role="button"
               aria-label={b.text}
               onPress={() => close(dialog, b)}

@@ -31,7 +31,12 @@ export type Receipt = {
   items: ReceiptItem[];
 };
 
-export type Special = { link: string; url: string };
+export type Special = {
+  link: string;
+  url: string;
+  /** What the page calls the slide (its link's title or its picture's alt), when it says. */
+  title?: string;
+};
 
 type Fields = Record<string, unknown>;
 

@@ -35,6 +35,30 @@ describe('parseSpecials', () => {
     expect(parseSpecials(page(slide(picture(style))))).toEqual([{ link: SITE, url }]);
   });
 
+  it.each([
+    [
+      "its picture's alt",
+      `<a href="/a/" title="Ссылка"><img src="/i.png" alt="Кофе недели">${picture('')}</a>`,
+      'Кофе недели',
+    ],
+    [
+      "its link's title",
+      `<a href="/a/" title="  Второй\n в подарок ">${picture('')}</a>`,
+      'Второй в подарок',
+    ],
+    [
+      "the first link's title only",
+      `<a href="/a/">${picture('')}</a><a href="/b/" title="Другая">x</a>`,
+      undefined,
+    ],
+    ['an empty alt, then the title', `<a href="/a/" title="Сыр"><img alt="">${picture('')}</a>`, 'Сыр'],
+    ['nothing', `<a href="/a/">${picture('')}</a>`, undefined],
+  ])('names a slide by %s', (_, inner, title) => {
+    const [read] = parseSpecials(page(slide(inner)));
+    expect(read.title).toBe(title);
+    expect(read).toEqual(title ? { link: `${SITE}a/`, url: SITE, title } : { link: `${SITE}a/`, url: SITE });
+  });
+
   it('links a slide without a link to the site and gives a slide without a picture the site address', () => {
     expect(parseSpecials(page(slide('<p>Скидки</p>')))).toEqual([{ link: SITE, url: SITE }]);
   });

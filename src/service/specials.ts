@@ -23,6 +23,8 @@ export const FEED_LIMITS = {
   address: 2048,
   /** elements open at once; a page nested deeper is read only up to there */
   depth: 256,
+  /** characters of a slide's name kept */
+  name: 120,
 } as const;
 
 // ---------------------------------------------------------------------------------------------
@@ -169,9 +171,18 @@ type Slide = {
   link?: string;
   /** the first picture box's style text: undefined before any box */
   picture?: string;
+  /** the first picture's alt, else the first link's title: what the page calls the slide */
+  title?: string;
+  alt?: string;
   /** a step that cannot be read: the slide is left out */
   broken: boolean;
 };
+
+/** A name as a person reads it: blanks collapsed, at most a line's worth. */
+function slideName(slide: Slide): string | undefined {
+  const name = (slide.alt || slide.title || '').replace(/\s+/g, ' ').trim().slice(0, FEED_LIMITS.name);
+  return name || undefined;
+}
 
 function special(slide: Slide): Special | undefined {
   if (slide.broken) return undefined;
@@ -182,7 +193,10 @@ function special(slide: Slide): Special | undefined {
   const linkAddress = resolveSafeWebAddress(link, SITE);
   const pictureAddress = resolveSafeWebAddress(picture, SITE);
   if (linkAddress === undefined || pictureAddress === undefined) return undefined;
-  return { link: linkAddress, url: pictureAddress };
+  const title = slideName(slide);
+  return title
+    ? { link: linkAddress, url: pictureAddress, title }
+    : { link: linkAddress, url: pictureAddress };
 }
 
 /**
@@ -231,6 +245,9 @@ export function parseSpecials(html: string, whole = true): Special[] {
         else if (name === 'a' && slide.link === undefined) {
           if (attribs.href === undefined) slide.broken = true;
           slide.link = attribs.href ?? '';
+          slide.title = attribs.title;
+        } else if (name === 'img' && slide.alt === undefined) {
+          slide.alt = attribs.alt ?? '';
         } else if (name === 'div' && parent & IN_CELL && slide.picture === undefined) {
           const style = attribs.style;
           if (style === undefined || style.length > FEED_LIMITS.style) slide.broken = true;

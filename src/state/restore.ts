@@ -60,7 +60,11 @@ export function restoreSpecials(value: unknown): Special[] | undefined {
   for (const item of value) {
     if (specials.length >= STORED_SPECIALS_MAX) break;
     if (isFields(item) && typeof item.link === 'string' && typeof item.url === 'string') {
-      specials.push({ link: item.link, url: item.url });
+      specials.push(
+        typeof item.title === 'string' && item.title
+          ? { link: item.link, url: item.url, title: item.title }
+          : { link: item.link, url: item.url },
+      );
     }
   }
   return specials;

@@ -1,6 +1,6 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { createRef, useEffect } from 'react';
-import { Text } from 'react-native';
+import { BackHandler, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { hostParent, hostChildren } from '@/test/host';
@@ -55,6 +55,36 @@ describe('BottomSheet', () => {
     await openSheet();
     await gesture();
     expect(screen.queryByText('Профиль')).toBeNull();
+  });
+
+  // The last listener added is the one the system asks first.
+  it.each([
+    ['an unlocked sheet closes, taking the key', false, true],
+    ['a locked sheet leaves the key to the screen', true, false],
+  ])("at the system's back key %s", async (_, locked, taken) => {
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    const removed = new Set<number>();
+    listen.mockImplementation((_event, handler) => {
+      const at = listen.mock.calls.length - 1;
+      return { remove: () => removed.add(at), handler } as unknown as ReturnType<
+        typeof BackHandler.addEventListener
+      >;
+    });
+    try {
+      await openSheet({ locked });
+      const asked = listen.mock.calls
+        .map(([event, handler], i) => ({ event, handler, i }))
+        .filter(({ event, i }) => event === 'hardwareBackPress' && !removed.has(i));
+      const answer = await act(
+        async () => (asked.at(-1)?.handler as (() => boolean) | undefined)?.() ?? false,
+      );
+      expect(answer).toBe(taken);
+      expect(screen.queryByText('Профиль') === null).toBe(taken);
+      // Closed, the sheet no longer listens.
+      if (taken) expect(listen.mock.calls.every((_call, i) => removed.has(i))).toBe(true);
+    } finally {
+      listen.mockRestore();
+    }
   });
 
   it('has a backdrop only while open and tells its owner when it shows and when it has gone', async () => {

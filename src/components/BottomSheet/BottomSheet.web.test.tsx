@@ -1,6 +1,6 @@
 // The browser's bottom sheet, driven as the responder system drives it.
 import { createRef } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, StyleSheet, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import BottomSheet, { SLIDE_MS } from './index.web';
@@ -24,7 +24,7 @@ const backdrop = () => screen.queryByLabelText('Закрыть');
 /** The moving panel: the element that reports the sheet's layout. */
 const panel = () => {
   let node = hostParent(screen.getByText('Профиль', { includeHiddenElements: true }));
-  for (let up = 0; up < 3; up += 1) node = hostParent(node);
+  while (node && !node.props.onMoveShouldSetResponder) node = hostParent(node);
   return node!;
 };
 
@@ -150,5 +150,30 @@ describe('BottomSheet in the browser', () => {
     await act(() => handle.current?.close());
     await slideEnds();
     expect(drawn()).toBe(false);
+  });
+
+  describe('with less motion asked for', () => {
+    // The system's setting as the test renderer's platform reports it (the browser's own
+    // media query is met in the browser scenarios).
+    afterEach(() => jest.restoreAllMocks());
+
+    // A frame or two: the slide takes SLIDE_MS, a sheet that does not slide is gone at once.
+    const aMoment = () =>
+      act(async () => {
+        await jest.advanceTimersByTimeAsync(50);
+      });
+
+    it.each([
+      ['set, goes at once', true, false],
+      ['unset, still slides away', false, true],
+    ])('a closing sheet, the setting %s', async (_, reduce, stillDrawn) => {
+      jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduce);
+      const { handle } = await openSheet();
+      await act(() => handle.current?.close());
+      await aMoment();
+      expect(drawn()).toBe(stillDrawn);
+      await slideEnds();
+      expect(drawn()).toBe(false);
+    });
   });
 });

@@ -17,7 +17,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { scale, useTheme } from '@/design';
-import { sheetSpacing, sheetTop, useReveal, useShown } from './room';
+import { sheetSpacing, sheetTop, useBackCloses, useCovered, useReveal, useShown } from './room';
 
 import { SHEET_TEST_ID, type BottomSheetProps } from './types';
 
@@ -102,6 +102,11 @@ export default function BottomSheet({
     }),
     [],
   );
+
+  // The system's back key closes an open sheet that is not locked before it leaves the screen.
+  const { coveredNow } = useCovered();
+  const closeSheet = useCallback(() => sheet.current?.close(), []);
+  useBackCloses(shown, locked, closeSheet, coveredNow);
 
   const renderBackdrop = useCallback(
     (props: BottomSheetBackdropProps) =>

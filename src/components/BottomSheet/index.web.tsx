@@ -32,7 +32,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getDesignToken, scale, useTheme, type Theme } from '@/design';
 import { onDismiss } from '@/platform/dismiss';
-import { sheetSpacing, sheetTop, useReveal, useShown } from './room';
+import { withoutFocusRing } from '@/platform/focusRing';
+import { useModal } from '@/platform/modal';
+import { useReducedMotion } from '@/platform/reducedMotion';
+import { sheetSpacing, sheetTop, useBackCloses, useCovered, useReveal, useShown } from './room';
 import { SHEET_TEST_ID, type BottomSheetProps } from './types';
 
 export type { BottomSheetHandle, BottomSheetProps } from './types';
@@ -71,6 +74,7 @@ export default function BottomSheet({
   size = 'xl',
   adjust = false,
   header,
+  title,
   footer,
   locked = false,
   onChange,
@@ -97,6 +101,9 @@ export default function BottomSheet({
   if (shown && !opened) setOpened(true);
 
   const sheet = useRef<HostInstance>(null);
+  const layer = useRef<HostInstance>(null);
+  // Asked for less motion, the sheet and its shade come and go at once, without the slide.
+  const reduced = useReducedMotion();
   const wanted = useRef(false);
   const running = useRef<Animated.CompositeAnimation | null>(null);
 
@@ -112,7 +119,7 @@ export default function BottomSheet({
       running.current?.stop();
       const slide = Animated.timing(progress, {
         toValue: to,
-        duration: SLIDE_MS,
+        duration: reduced ? 0 : SLIDE_MS,
         easing: Easing.out(Easing.cubic),
         useNativeDriver: false,
       });
@@ -123,7 +130,7 @@ export default function BottomSheet({
         if (to === 0) hide();
       });
     },
-    [hide, progress],
+    [hide, progress, reduced],
   );
 
   useImperativeHandle(
@@ -177,6 +184,14 @@ export default function BottomSheet({
       if (!lockedNow.current) close();
     }, sheet);
   }, [shown, close]);
+
+  // Open, the sheet is a modal dialog: the page behind it is inert, the focus is in the sheet
+  // and goes back to the control that opened it once it has closed. Under a screen pushed over
+  // its own, it lets that screen be.
+  const { covered, coveredNow } = useCovered();
+  useModal(layer, shown, covered);
+  // The browser's back button closes it first.
+  useBackCloses(shown, locked, close, coveredNow);
 
   // A drag down follows the finger (or the mouse) and closes the sheet past a share of its
   // height or when flicked; a shorter one slides it back.
@@ -232,9 +247,14 @@ export default function BottomSheet({
 
   return (
     <View
+      ref={layer}
       pointerEvents={shown ? 'box-none' : 'none'}
-      style={[styles.layer, shown ? null : styles.gone]}
+      style={[styles.layer, withoutFocusRing, shown ? null : styles.gone]}
       aria-hidden={!shown}
+      role={shown ? 'dialog' : undefined}
+      aria-modal={shown || undefined}
+      aria-label={shown ? title : undefined}
+      tabIndex={-1}
       testID={SHEET_TEST_ID}
     >
       {shown ? (

@@ -13,7 +13,9 @@ describe('the sheet in the window', () => {
   it.each([
     // [case, part top, part height, body height, margin, offset]
     ['a body that holds its content opens at the top', 80, 160, 572, 24, 0],
-    ['a low body opens on the part, with the margin below it', 80, 160, 195, 24, 69],
+    // Scrolled any less, the text above the part would stand half in sight under the header.
+    ['a low body opens with the part at its top', 80, 160, 195, 24, 80],
+    ['a body just low enough for the part and its margin opens at the top', 80, 160, 264, 24, 0],
     ['a body with no room for the margin keeps the part whole', 80, 160, 170, 24, 80],
     ['a part taller than the body shows its top', 80, 300, 195, 24, 80],
   ])('%s', (_, top, height, body, margin, offset) => {

@@ -1,9 +1,11 @@
 // What the phone's and the browser's sheet share: whether it is in sight, its spacings, the
 // strip of page left above an open sheet, and the part of the body kept in sight when it opens.
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import type { HostInstance, LayoutChangeEvent } from 'react-native';
 
 import { getDesignToken, toMargin, toPadding, type SpaceSize, type Theme } from '@/design';
+import { onBack } from '@/platform/backCloses';
 
 const spacing = getDesignToken('spacer');
 
@@ -51,11 +53,13 @@ export function sheetTop(strip: number, windowHeight: number): number {
 
 /**
  * Where the body scrolls to so that a part of it (`top` and `height` in the body's content)
- * is seen whole, with `margin` of room below it where the body has it, scrolled down no
- * further than it takes. A part taller than the body shows its top.
+ * is seen whole: at its top when that shows the part with `margin` of room below it, else
+ * with the part at the top of the body. Any offset in
+ * between would leave a text above the part half in sight, under the sheet's header. A part
+ * taller than the body shows its top.
  */
 export function revealOffset(top: number, height: number, body: number, margin: number): number {
-  return Math.max(0, Math.min(top, top + height + margin - body));
+  return top + height + margin <= body ? 0 : top;
 }
 
 type Scrollable = { scrollTo: (to: { y: number; animated?: boolean }) => void };
@@ -96,4 +100,52 @@ export function useReveal<Body extends Scrollable>(
     [reveal],
   );
   return { body, content, onBodyLayout, onContentSizeChange: reveal };
+}
+
+/**
+ * Whether the sheet's screen is under another one (pushed over it while the sheet was open);
+ * outside a navigator, never.
+ */
+export function useCovered(): { covered: boolean; coveredNow: RefObject<boolean> } {
+  const navigation = useContext(NavigationContext);
+  const [covered, setCovered] = useState(() => (navigation ? !navigation.isFocused() : false));
+  const coveredNow = useRef(covered);
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const set = (next: boolean) => () => {
+      coveredNow.current = next;
+      setCovered(next);
+    };
+    const offFocus = navigation.addListener('focus', set(false));
+    const offBlur = navigation.addListener('blur', set(true));
+    return () => {
+      offFocus();
+      offBlur();
+    };
+  }, [navigation]);
+  return { covered, coveredNow };
+}
+
+/**
+ * While the sheet is shown and not locked, the back key (the system's on the phone, the
+ * browser's on the web) closes it first; a sheet under a pushed screen leaves the key to it.
+ */
+export function useBackCloses(
+  shown: boolean,
+  locked: boolean,
+  close: () => void,
+  coveredNow: RefObject<boolean>,
+) {
+  const closeNow = useRef(close);
+  useLayoutEffect(() => {
+    closeNow.current = close;
+  });
+  useEffect(() => {
+    if (!shown || locked) return undefined;
+    return onBack(() => {
+      if (coveredNow.current) return false;
+      closeNow.current();
+      return true;
+    });
+  }, [shown, locked, coveredNow]);
 }

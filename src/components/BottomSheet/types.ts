@@ -11,6 +11,8 @@ export type BottomSheetProps = {
   /** Fit the sheet's height to its content instead of filling the screen. */
   adjust?: boolean;
   header?: ReactNode;
+  /** The sheet's title, its name as a dialog (what its header says). */
+  title?: string;
   footer?: ReactNode;
   /**
    * A locked sheet is neither dragged nor closed by a tap outside (nor, in the browser, by

@@ -1,5 +1,5 @@
 import { Profiler } from 'react';
-import { Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { AccessibilityInfo, Platform, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
@@ -97,6 +97,38 @@ describe('Carousel', () => {
     const frames = screen.getAllByText(/first|second/).map((t) => hostParent(hostParent(t))!);
     expect(getAnimatedStyle(frames[0]).transform).toEqual([{ scale: expect.closeTo(0.92, 6) }]);
     expect(getAnimatedStyle(frames[1]).transform).toEqual([{ scale: 1 }]);
+  });
+});
+
+describe('Carousel with less motion asked for', () => {
+  // As on Android, where the first slide stands whole in the middle at the start.
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    ['set, every slide keeps its size', true, [1, 1, 1]],
+    ['unset, the side slides shrink', false, [1, 0.92, 0.92]],
+  ])('the setting %s', async (_, reduce, scales) => {
+    jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduce);
+    await render(
+      <Carousel
+        data={['first', 'second', 'third']}
+        renderItem={(item) => (
+          <View>
+            <Text>{item}</Text>
+          </View>
+        )}
+      />,
+    );
+    await fireEvent(screen.root!, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 223 } },
+    });
+    await act(async () => {
+      jest.advanceTimersByTime(50);
+    });
+    const frames = screen.getAllByText(/first|second|third/).map((t) => hostParent(hostParent(t))!);
+    const drawn = frames.map((f) => (getAnimatedStyle(f).transform as { scale: number }[])[0].scale);
+    drawn.forEach((scale, index) => expect(scale).toBeCloseTo(scales[index], 6));
   });
 });
 

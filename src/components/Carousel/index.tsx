@@ -11,6 +11,7 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import { isIos } from '@/platform/os';
+import { useReducedMotion } from '@/platform/reducedMotion';
 import { carouselGeometry, firstWidth, slideScale, type CarouselProps } from './common';
 
 export {
@@ -26,12 +27,14 @@ type SlideProps = {
   offset: SharedValue<number>;
   itemWidth: number;
   inset: number;
+  /** Less motion asked for: the slide keeps its size as it passes. */
+  still: boolean;
   children: ReactElement | null;
 };
 
-function Slide({ index, offset, itemWidth, inset, children }: SlideProps) {
+function Slide({ index, offset, itemWidth, inset, still, children }: SlideProps) {
   const animated = useAnimatedStyle(() => ({
-    transform: [{ scale: slideScale(offset.value, index, itemWidth, inset) }],
+    transform: [{ scale: still ? 1 : slideScale(offset.value, index, itemWidth, inset) }],
   }));
   return <Animated.View style={animated}>{children}</Animated.View>;
 }
@@ -47,6 +50,7 @@ export default function Carousel<T>({ data, renderItem, style }: CarouselProps<T
   const onLayout = useCallback((e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width), []);
 
   const ios = isIos();
+  const still = useReducedMotion();
   return (
     <Animated.ScrollView
       horizontal
@@ -78,6 +82,7 @@ export default function Carousel<T>({ data, renderItem, style }: CarouselProps<T
             // iOS starts the list an inset before 0; elsewhere the padding puts slide 0 in the
             // middle at offset 0.
             inset={ios ? inset : 0}
+            still={still}
           >
             {sized}
           </Slide>

@@ -24,6 +24,7 @@ import {
 } from 'react-native';
 
 import { carouselGeometry, firstWidth, slideScale, type CarouselProps } from './common';
+import { useReducedMotion } from '@/platform/reducedMotion';
 import { followMouse } from './mouseDrag';
 
 export {
@@ -44,13 +45,17 @@ export default function Carousel<T>({ data, renderItem, style }: CarouselProps<T
   const slides = useRef<Styled[]>([]);
   const offset = useRef(0);
   const size = useRef(itemWidth);
+  // Asked for less motion, the slides keep their size as they pass and a drag jumps to its stop.
+  const reduced = useReducedMotion();
+  const still = useRef(reduced);
 
   // The list is padded by the inset at both ends, so it starts at offset 0 with the first slide
   // in the middle: slide i is centred at i slide widths, and no inset comes off the offset.
   const draw = useCallback(() => {
     const w = size.current;
     slides.current.forEach((node, index) => {
-      if (node?.style) node.style.transform = `scale(${slideScale(offset.current, index, w, 0)})`;
+      const scale = still.current ? 1 : slideScale(offset.current, index, w, 0);
+      if (node?.style) node.style.transform = `scale(${scale})`;
     });
   }, []);
 
@@ -59,6 +64,7 @@ export default function Carousel<T>({ data, renderItem, style }: CarouselProps<T
   // last event's offset may be out of date.
   const list = useRef<ScrollViewInstance>(null);
   useLayoutEffect(() => {
+    still.current = reduced;
     size.current = itemWidth;
     slides.current.length = data.length;
     const node = list.current?.getScrollableNode?.() as { scrollLeft?: unknown } | null | undefined;
@@ -74,6 +80,7 @@ export default function Carousel<T>({ data, renderItem, style }: CarouselProps<T
       node,
       () => size.current,
       () => slides.current.length,
+      () => still.current,
     );
   }, []);
 

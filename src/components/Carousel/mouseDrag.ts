@@ -40,7 +40,13 @@ type Sample = { x: number; t: number };
  * offset i × the slide width). `itemWidth` and `count` are read at every drag. Returns the
  * function that takes the listeners off again.
  */
-export function followMouse(list: HTMLElement, itemWidth: () => number, count: () => number): () => void {
+export function followMouse(
+  list: HTMLElement,
+  itemWidth: () => number,
+  count: () => number,
+  /** Whether the list jumps to its stop rather than gliding (less motion asked for). */
+  jump: () => boolean = () => false,
+): () => void {
   let press: { id: number; x: number; y: number; left: number } | null = null;
   let dragging = false;
   let samples: Sample[] = [];
@@ -121,7 +127,7 @@ export function followMouse(list: HTMLElement, itemWidth: () => number, count: (
     list.addEventListener('scrollend', glided);
     glideEnd = setTimeout(snapAgain, GLIDE_MS);
     // The list's element carries the toolkit's own `scrollTo`, which takes other arguments.
-    list.scroll({ left: gliding, behavior: 'smooth' });
+    list.scroll({ left: gliding, behavior: jump() ? 'instant' : 'smooth' });
   };
 
   const onCancel = (e: PointerEvent) => {

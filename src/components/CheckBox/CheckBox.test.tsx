@@ -1,6 +1,9 @@
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
+import { scaledSize } from '@/test/fontScale';
+import { hostParent } from '@/test/host';
+import { renderOnReference } from '@/test/referenceTheme';
 import CheckBox from '.';
 import Typography from '@/components/Typography';
 
@@ -26,5 +29,13 @@ describe('CheckBox', () => {
     const tick = box.children[0] as typeof box;
     expect(StyleSheet.flatten(tick.props.style).opacity).toBe(0.5);
     expect(StyleSheet.flatten(box.props.style).opacity).toBeUndefined();
+  });
+
+  it('at the system font scale 2.0 keeps the tick inside its box', async () => {
+    // On the reference phone, whose sizes the box's own are.
+    await renderOnReference(<CheckBox value label={label} />);
+    const glyph = screen.getByText(String.fromCodePoint(0xf00c), { includeHiddenElements: true });
+    const box = StyleSheet.flatten(hostParent(hostParent(glyph))!.props.style);
+    expect(scaledSize(glyph, 2.0)).toBeLessThanOrEqual(Math.min(Number(box.width), Number(box.height)));
   });
 });

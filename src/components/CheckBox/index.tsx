@@ -1,5 +1,5 @@
 // A tick box with a label. The owner keeps the tick: a press only reports itself.
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getDesignToken, useTheme } from '@/design';
@@ -16,6 +16,8 @@ export type CheckBoxProps = {
   /** Applies to the tick box. */
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /** Read after the name: what ticking the box does (in the browser, the label describes it). */
+  accessibilityHint?: string;
 };
 
 export default function CheckBox({
@@ -25,7 +27,9 @@ export default function CheckBox({
   onChange,
   style,
   accessibilityLabel,
+  accessibilityHint,
 }: CheckBoxProps) {
+  const labelId = useId();
   const theme = useTheme();
   const radius = getDesignToken('box', theme, 'shape', 'rounded');
   const backgroundColor = getDesignToken('box', theme, 'color', 'inverse', 'value');
@@ -33,6 +37,8 @@ export default function CheckBox({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel ?? textOf(label)}
+      accessibilityHint={accessibilityHint}
+      aria-describedby={accessibilityHint ? labelId : undefined}
       accessibilityState={{ checked: value, disabled }}
       // The web reads the tick only from these.
       aria-checked={value}
@@ -42,9 +48,11 @@ export default function CheckBox({
       style={row}
     >
       <View style={[tick, { backgroundColor, borderRadius: radius, opacity: disabled ? 0.5 : 1 }, style]}>
-        {value ? <Icon name="check" color="tick" /> : null}
+        {value ? <Icon name="check" color="tick" maxFontSizeMultiplier={TICK_SCALE} /> : null}
       </View>
-      {typeof label === 'string' || typeof label === 'number' ? <Typography>{label}</Typography> : label}
+      <View nativeID={labelId} style={fill}>
+        {typeof label === 'string' || typeof label === 'number' ? <Typography>{label}</Typography> : label}
+      </View>
     </Pressable>
   );
 }
@@ -59,7 +67,11 @@ function textOf(node: ReactNode): string | undefined {
   return undefined;
 }
 
+/** The most the system's text size may enlarge the tick: the box around it keeps its size. */
+export const TICK_SCALE = 1.5;
+
 const row: ViewStyle = { flexDirection: 'row', alignItems: 'center' };
+const fill: ViewStyle = { flexDirection: 'row', flex: 1 };
 const tick: ViewStyle = {
   width: 40,
   height: 40,

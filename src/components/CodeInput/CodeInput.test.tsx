@@ -6,6 +6,9 @@ import { hostParent } from '@/test/host';
 import { renderOnReference } from '@/test/referenceTheme';
 import CodeInput from '.';
 
+// Drawn for the eye only: hidden from screen readers, so the queries must be told to look.
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 function Owner({ onChange, cells }: { onChange: (code: string) => void; cells?: number }) {
   const [code, setCode] = useState('');
   return (
@@ -29,8 +32,8 @@ describe('CodeInput', () => {
     await fireEvent.changeText(entry(), '1');
     await fireEvent.changeText(entry(), '12');
     expect(onChange.mock.calls).toEqual([['1'], ['12']]);
-    expect(screen.getByText('1')).toBeTruthy();
-    expect(screen.getByText('2')).toBeTruthy();
+    expect(screen.getByText('1', HIDDEN_TOO)).toBeTruthy();
+    expect(screen.getByText('2', HIDDEN_TOO)).toBeTruthy();
   });
 
   it('reports the complete code on the fourth character and takes no fifth', async () => {
@@ -40,7 +43,7 @@ describe('CodeInput', () => {
     expect(onChange).toHaveBeenLastCalledWith('1234');
     await fireEvent.changeText(entry(), '12345');
     expect(onChange).toHaveBeenLastCalledWith('1234');
-    expect(screen.queryByText('5')).toBeNull();
+    expect(screen.queryByText('5', HIDDEN_TOO)).toBeNull();
     expect(entry().props.maxLength).toBe(4);
   });
 
@@ -61,7 +64,16 @@ describe('CodeInput', () => {
 
   it('keeps the usual gap below its row of cells, after the style of the caller', async () => {
     await renderOnReference(<CodeInput value="1" style={{ marginBottom: 3, paddingTop: 2 }} />);
-    const row = StyleSheet.flatten(hostParent(hostParent(screen.getByText('1')))!.props.style);
+    const row = StyleSheet.flatten(hostParent(hostParent(screen.getByText('1', HIDDEN_TOO)))!.props.style);
     expect(row).toMatchObject({ justifyContent: 'space-around', paddingTop: 2, marginBottom: 10 });
+  });
+
+  it('leaves the drawn cells and caret to the eye: a screen reader reads the entry alone', async () => {
+    await render(<Owner onChange={jest.fn()} />);
+    await fireEvent(entry(), 'focus');
+    await fireEvent.changeText(entry(), '1');
+    expect(screen.queryByText('1')).toBeNull();
+    expect(screen.queryByText('|')).toBeNull();
+    expect(screen.getByText('|', HIDDEN_TOO)).toBeTruthy();
   });
 });

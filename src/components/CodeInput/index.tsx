@@ -5,6 +5,7 @@ import { CodeField, Cursor, useClearByFocusCell } from 'react-native-confirmatio
 
 import { useTheme } from '@/design';
 import { withoutFocusRing } from '@/platform/focusRing';
+import Announce from '@/components/Announce';
 import CodeCell from '@/components/CodeCell';
 import { spacingStyle } from '@/components/Spacer';
 import Typography from '@/components/Typography';
@@ -57,11 +58,13 @@ export default function CodeInput({
           </CodeCell>
         )}
       />
-      {error ? (
-        <Typography color="danger" align="center">
-          {error}
-        </Typography>
-      ) : null}
+      <Announce>
+        {error ? (
+          <Typography color="danger" align="center">
+            {error}
+          </Typography>
+        ) : null}
+      </Announce>
     </>
   );
 }

@@ -9,6 +9,7 @@ import { unixToString } from '@/rules';
 import Box from '@/components/Box';
 import Spacer from '@/components/Spacer';
 import Typography from '@/components/Typography';
+import { spokenName } from '@/platform/spokenName';
 
 export type DateFieldProps = {
   /** What the field is announced as ("День рождения"); the date is its value. */
@@ -50,7 +51,7 @@ export default function DateField({
         <Box context="input" color="defaults" shape="ellipsis" clone style={style}>
           <TouchableOpacity
             accessibilityRole="button"
-            accessibilityLabel={label ?? text}
+            accessibilityLabel={spokenName(label, text)}
             accessibilityValue={label ? { text } : undefined}
             onPress={() => setOpen(true)}
           >

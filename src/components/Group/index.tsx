@@ -3,6 +3,19 @@ import type { ReactNode } from 'react';
 
 import Box from '@/components/Box';
 
-export default function Group({ children, testID }: { children?: ReactNode; testID?: string }) {
-  return <Box testID={testID}>{children}</Box>;
+export default function Group({
+  children,
+  testID,
+  role,
+}: {
+  children?: ReactNode;
+  testID?: string;
+  /** A group of rows read as a table. */
+  role?: 'table';
+}) {
+  return (
+    <Box testID={testID} role={role}>
+      {children}
+    </Box>
+  );
 }

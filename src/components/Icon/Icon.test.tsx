@@ -6,6 +6,9 @@ import { hostParent } from '@/test/host';
 import { renderOnReference } from '@/test/referenceTheme';
 import Icon, { ICON_NAMES, type IconProps } from '.';
 
+// Drawn for the eye only: hidden from screen readers, so the queries must be told to look.
+const HIDDEN_TOO = { includeHiddenElements: true };
+
 describe('Icon', () => {
   it.each<[string, Partial<IconProps>, TextStyle]>([
     ['a literal colour', { color: '#ee8208' }, { color: '#ee8208', fontSize: 24 }],
@@ -15,14 +18,16 @@ describe('Icon', () => {
     ['an alignment', { align: 'center' }, { alignSelf: 'center' }],
   ])('with %s', async (_, props, expected) => {
     await renderOnReference(<Icon testID="glyph" name="camera" {...props} />);
-    expect(screen.getByTestId('glyph')).toHaveStyle(expected);
+    expect(screen.getByTestId('glyph', HIDDEN_TOO)).toHaveStyle(expected);
   });
 
   // The glyphs are those of the stock FontAwesome set, whose font they are drawn with.
   it.each(ICON_NAMES)('draws %p as the FontAwesome font has it', async (name) => {
     await renderOnReference(<Icon testID="glyph" name={name} />);
-    expect(screen.getByTestId('glyph')).toHaveTextContent(String.fromCodePoint(FONT_AWESOME[name]));
-    expect(screen.getByTestId('glyph')).toHaveStyle({ fontFamily: 'FontAwesome' });
+    expect(screen.getByTestId('glyph', HIDDEN_TOO)).toHaveTextContent(
+      String.fromCodePoint(FONT_AWESOME[name]),
+    );
+    expect(screen.getByTestId('glyph', HIDDEN_TOO)).toHaveStyle({ fontFamily: 'FontAwesome' });
   });
 
   it('is a named button when it can be pressed', async () => {
@@ -34,9 +39,18 @@ describe('Icon', () => {
 
   it('sits in a plain box carrying its style', async () => {
     await renderOnReference(<Icon testID="glyph" name="check" style={{ marginLeft: 7 }} />);
-    expect(hostParent(screen.getByTestId('glyph'))).toHaveStyle({
+    expect(hostParent(screen.getByTestId('glyph', HIDDEN_TOO))).toHaveStyle({
       marginLeft: 7,
       backgroundColor: 'transparent',
     });
+  });
+
+  it.each([
+    ['a glyph that does nothing is hidden from screen readers', {}, true],
+    ['a named glyph is read', { accessibilityLabel: 'Камера' }, false],
+    ['a pressable glyph is read as its button', { onPress: () => undefined }, false],
+  ])('%s', async (_, props, hidden) => {
+    await renderOnReference(<Icon testID="glyph" name="camera" {...props} />);
+    expect(screen.queryByTestId('glyph') === null).toBe(hidden);
   });
 });

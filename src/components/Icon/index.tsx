@@ -46,6 +46,8 @@ export type IconProps = {
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The most the system's text size may enlarge the glyph: for glyphs in boxes of fixed size. */
+  maxFontSizeMultiplier?: number;
 };
 
 // What a pressable glyph is called for a screen reader, unless the caller names it.
@@ -69,6 +71,7 @@ export default function Icon({
   accessibilityLabel,
   style,
   testID,
+  maxFontSizeMultiplier,
 }: IconProps) {
   const theme = useTheme();
   // A colour that is not one of the keys (a literal "#00B963") is drawn as given.
@@ -81,8 +84,11 @@ export default function Icon({
         color={colour}
         onPress={onPress}
         testID={testID}
+        maxFontSizeMultiplier={maxFontSizeMultiplier}
         accessibilityRole={onPress ? 'button' : undefined}
         accessibilityLabel={onPress ? (accessibilityLabel ?? LABELS[name] ?? name) : accessibilityLabel}
+        // A glyph that neither does nor names anything is a private letter of the icon font.
+        aria-hidden={!onPress && !accessibilityLabel}
         style={align ? { alignSelf: align } : undefined}
       />
     </Box>

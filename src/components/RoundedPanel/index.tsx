@@ -4,9 +4,11 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { scale } from '@/design';
 import Panel from '@/components/Panel';
+import { spokenName } from '@/platform/spokenName';
 
 export type RoundedPanelProps = {
   onPress?: () => void;
+  /** Read out on a phone; the browser reads the panel's own texts. */
   accessibilityLabel?: string;
   /** A fixed height, in the design's units (scaled to the device). */
   height?: number;
@@ -25,7 +27,7 @@ export default function RoundedPanel({
     <Panel
       shape="rounded"
       onPress={onPress}
-      accessibilityLabel={accessibilityLabel}
+      accessibilityLabel={spokenName(accessibilityLabel)}
       style={height === undefined ? style : [{ height: scale(height) }, style]}
     >
       {children}

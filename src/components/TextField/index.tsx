@@ -15,6 +15,7 @@ import { MaskedTextInput } from 'react-native-advanced-input-mask';
 import { getDesignToken, useTheme, type InputSize } from '@/design';
 import { caretOf, keyboardOf, placeCaret, prepareField } from '@/platform/textEntry';
 import { withoutFocusRing } from '@/platform/focusRing';
+import Announce from '@/components/Announce';
 import Box from '@/components/Box';
 import Icon from '@/components/Icon';
 import Spacer from '@/components/Spacer';
@@ -34,6 +35,8 @@ export type TextFieldProps = {
   disabled?: boolean;
   size?: InputSize;
   error?: string;
+  /** Enter (the keyboard's own key on a phone) in the field. */
+  onSubmit?: () => void;
   style?: StyleProp<ViewStyle>;
 };
 
@@ -53,6 +56,7 @@ export default function TextField({
   disabled = false,
   size = 'm',
   error,
+  onSubmit,
   style,
 }: TextFieldProps) {
   const [focused, setFocused] = useState(false);
@@ -83,6 +87,8 @@ export default function TextField({
     editable: !disabled,
     accessibilityLabel: label ?? (placeholder || undefined),
     accessibilityState: { disabled },
+    'aria-invalid': error ? true : undefined,
+    onSubmitEditing: onSubmit ? () => onSubmit() : undefined,
     onFocus: () => setFocused(true),
     onBlur: () => setFocused(false),
     style: textStyle,
@@ -142,17 +148,19 @@ export default function TextField({
             />
           )}
           {disabled ? (
-            <View accessible accessibilityLabel="Заблокировано">
+            <View accessible role="img" accessibilityLabel="Заблокировано">
               <Icon name="lock" color="disabled" />
             </View>
           ) : null}
         </Box>
       </Spacer>
-      {error ? (
-        <Typography color="danger" size="s">
-          {error}
-        </Typography>
-      ) : null}
+      <Announce>
+        {error ? (
+          <Typography color="danger" size="s">
+            {error}
+          </Typography>
+        ) : null}
+      </Announce>
     </>
   );
 }

@@ -1,6 +1,6 @@
 // Every text of the app, sized, weighted and coloured by token names.
 import type { ReactNode } from 'react';
-import { Text, type AccessibilityRole, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type AccessibilityRole, type Role, type StyleProp, type TextStyle } from 'react-native';
 
 import {
   getDesignToken,
@@ -24,6 +24,10 @@ export type TypographyProps = {
   testID?: string;
   accessibilityRole?: AccessibilityRole;
   accessibilityLabel?: string;
+  /** The text's part in a larger whole (a table's cell, a heading). */
+  role?: Role;
+  /** The most the system's text size may enlarge it: for texts in parts of fixed size. */
+  maxFontSizeMultiplier?: number;
   children?: ReactNode;
 };
 
@@ -53,6 +57,8 @@ export default function Typography({
   testID,
   accessibilityRole,
   accessibilityLabel,
+  role,
+  maxFontSizeMultiplier,
   children,
 }: TypographyProps) {
   const theme = useTheme();
@@ -64,6 +70,8 @@ export default function Typography({
       testID={testID}
       accessibilityRole={accessibilityRole ?? (onPress ? 'button' : undefined)}
       accessibilityLabel={accessibilityLabel}
+      role={role}
+      maxFontSizeMultiplier={maxFontSizeMultiplier}
       style={[
         {
           ...decoration(typography(theme, 'format', format)),

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { AccessibilityInfo, Alert } from 'react-native';
 
 import { type AuthState, initialState } from '@/state';
 import { fakeService, type FakeService, RIGHT_CODE, serviceDateTime, TOKEN } from '@/test/fakeService';
@@ -72,6 +72,17 @@ describe('the countdown', () => {
     expect(screen.getByText('Авторизация')).toBeOnTheScreen();
   });
 
+  it('announces its end with the way to another call, and not each second before it', async () => {
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    await openCodeEntry({ timeout: 2 });
+    await tick(1);
+    expect(said.mock.calls.flat().filter((m) => m.includes('сек'))).toEqual([]);
+    await tick(1);
+    expect(said).toHaveBeenLastCalledWith(
+      `Попробовать еще раз. Мы еще разок вам перезвоним на номер ${PHONE}`,
+    );
+  });
+
   it('with a wait already over shows the repeat block and "Назад" at once', async () => {
     await openCodeEntry({ timestamp: now() - 60, timeout: 45 });
     expect(repeatButton()).toBeOnTheScreen();
@@ -119,9 +130,12 @@ describe('the code', () => {
   });
 
   it('shows "Не верный код!" for a wrong code, clears it with a digit less, verifies a changed digit', async () => {
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     await openCodeEntry();
     await typeCode('1111');
     expect(screen.getByText('Не верный код!')).toBeOnTheScreen();
+    // Said as it appears, though the entry came back from behind the spinner with it.
+    expect(said).toHaveBeenLastCalledWith('Не верный код!');
     expect(screen.getByLabelText('Код').props.value).toBe('1111');
     expect(alert).not.toHaveBeenCalled();
     expect(backShown()).toBe(false);

@@ -4,6 +4,7 @@
 // in useCodeEntry; this file is what the screen shows.
 import { StyleSheet } from 'react-native';
 
+import Announce from '@/components/Announce';
 import Button from '@/components/Button';
 import CodeInput from '@/components/CodeInput';
 import Screen, { BusyScreen } from '@/components/Screen';
@@ -29,6 +30,7 @@ export default function EnterCodeScreen({ navigation, route }: AuthScreenProps<'
   }
 
   let shown = null;
+  let news = null;
   if (content === 'code') {
     shown = (
       <>
@@ -48,7 +50,7 @@ export default function EnterCodeScreen({ navigation, route }: AuthScreenProps<'
       </>
     );
   } else if (content === 'repeat') {
-    shown = (
+    news = (
       <>
         <Spacer type="stack">
           <Button color="primary" onPress={repeat}>
@@ -69,6 +71,12 @@ export default function EnterCodeScreen({ navigation, route }: AuthScreenProps<'
     <Screen>
       <Spacer type="column" size="xxl" clone={false} style={styles.centred}>
         {shown}
+        {/* The countdown's end is news: the way to a new call is read out as it comes. */}
+        <Announce
+          message={news ? `Попробовать еще раз. Мы еще разок вам перезвоним на номер ${phone}` : undefined}
+        >
+          {news}
+        </Announce>
       </Spacer>
     </Screen>
   );

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, BackHandler } from 'react-native';
+import { AccessibilityInfo, Alert, BackHandler } from 'react-native';
 
 import { initialState } from '@/state';
 import { fakeService, type FakeService, TOKEN } from '@/test/fakeService';
@@ -34,6 +34,13 @@ const registrations = () => fake.sent('cardsetinfo.php');
 async function submit(name: string) {
   await fireEvent.changeText(screen.getByLabelText('Имя'), name);
   await fireEvent.press(screen.getByRole('button', { name: 'Далее' }));
+  await act(async () => {});
+}
+
+/** The same from the keyboard: Enter in the field. */
+async function submitWithEnter(name: string) {
+  await fireEvent.changeText(screen.getByLabelText('Имя'), name);
+  await fireEvent(screen.getByLabelText('Имя'), 'submitEditing');
   await act(async () => {});
 }
 
@@ -74,6 +81,19 @@ describe('name entry', () => {
       expect(screen.getByText(NAME_ERROR)).toBeOnTheScreen();
       expect(registrations()).toEqual([]);
     }
+  });
+
+  it.each([
+    ['a short name shows the error', 'Ann', 0],
+    ['a valid name registers', 'Анна', 1],
+  ])('Enter in the field does as "Далее": %s', async (_, name, sent) => {
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    await openNameEntry();
+    await submitWithEnter(name);
+    expect(registrations()).toHaveLength(sent);
+    expect(screen.queryByText(NAME_ERROR) !== null).toBe(sent === 0);
+    // The invalid field is said as its error appears.
+    if (sent === 0) expect(said).toHaveBeenLastCalledWith(NAME_ERROR);
   });
 
   it('registers the name exactly as typed with the sign-in phone and token, then signs in', async () => {

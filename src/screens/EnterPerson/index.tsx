@@ -69,6 +69,7 @@ export default function EnterPersonScreen() {
           placeholder="Иванов Иван"
           value={name}
           onChange={setName}
+          onSubmit={submit}
           error={nameError}
         />
         <Spacer type="stack" size="xl" />

@@ -43,6 +43,18 @@ async function typeKeys(text: string) {
 }
 
 describe('phone entry', () => {
+  it('at Enter on a number short of digits says what is missing, until the number changes', async () => {
+    await openPhoneEntry();
+    await typeKeys('900123');
+    await fireEvent(field(), 'submitEditing');
+    // The title and the field's error.
+    expect(screen.getAllByText('Укажите номер телефона')).toHaveLength(2);
+    expect(field().props['aria-invalid']).toBe(true);
+    expect(fake.sent('auth1.php')).toEqual([]);
+    await typeKeys('4');
+    expect(screen.getAllByText('Укажите номер телефона')).toHaveLength(1);
+  });
+
   it('starts empty and focused, with the phone keyboard', async () => {
     await openPhoneEntry();
     expect(field().props.value).toBeFalsy();

@@ -13,10 +13,14 @@ import { isWholePhone, PHONE_ENTRY_MASK, readPhoneEntry } from '@/rules';
 import { getAuthTokenByPhone, setAuthPhone } from '@/state';
 import { useAppDispatch, useAppSelector } from '@/state/hooks';
 
+const PHONE_SHORT = 'Укажите номер телефона';
+
 export default function EnterPhoneScreen({ navigation }: AuthScreenProps<'EnterPhone'>) {
   const dispatch = useAppDispatch();
   const pending = useAppSelector((s) => s.pending.getAuthTokenByPhone);
   const [phone, setPhone] = useState('');
+  // Enter on a number still short of its digits says so, instead of doing nothing.
+  const [short, setShort] = useState(false);
 
   // Read by the request rule, which runs on a change of the text and of nothing else.
   const latest = useLatest({ pending, navigation });
@@ -56,7 +60,12 @@ export default function EnterPhoneScreen({ navigation }: AuthScreenProps<'EnterP
           mask={PHONE_ENTRY_MASK}
           placeholder="+7 (999) 999-99-99"
           value={phone}
-          onChange={(text) => setPhone((previous) => readPhoneEntry(previous, text))}
+          onChange={(text) => {
+            setShort(false);
+            setPhone((previous) => readPhoneEntry(previous, text));
+          }}
+          onSubmit={() => setShort(!isWholePhone(phone))}
+          error={short ? PHONE_SHORT : undefined}
         />
         <Spacer type="stack" size="xxl" />
         <Typography size="xs" align="center" color="disabled">

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { Alert } from 'react-native';
+import { AccessibilityInfo, Alert } from 'react-native';
 
 import { Receipt } from '@/records';
 import { fakeService, type FakeService, TOKEN } from '@/test/fakeService';
@@ -126,10 +126,13 @@ describe('history list', () => {
     ['nothing stored', [] as Receipt[]],
     ['only the latest receipt', [stored(100)]],
   ])('a failed load with %s says the purchases could not be loaded', async (_, receipts) => {
+    const said = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     fake.fault('sr.php', 'refuse');
     await open(receipts);
     await waitFor(() => expect(refreshing()).toBe(false));
     expect(screen.getByText(FAILED)).toBeTruthy();
+    // and the screen reader says so as it appears
+    expect(said).toHaveBeenCalledWith(FAILED);
     expect(screen.queryByText(EMPTY)).toBeNull();
     expect(alert).not.toHaveBeenCalled();
     // "Повторить" loads again; a success with receipts shows them.

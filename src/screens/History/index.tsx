@@ -3,6 +3,7 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { ListRenderItem } from 'react-native';
 
+import Announce from '@/components/Announce';
 import Box from '@/components/Box';
 import Button from '@/components/Button';
 import ReceiptCard from '@/components/ReceiptCard';
@@ -96,9 +97,11 @@ function Empty({ outcome, loading, onRetry }: { outcome: Outcome; loading: boole
       <Box>
         <Spacer type="stack" size="l">
           <Box>
-            <Typography align="center" color="disabled" size="s">
-              Не удалось загрузить покупки.
-            </Typography>
+            <Announce>
+              <Typography align="center" color="disabled" size="s">
+                Не удалось загрузить покупки.
+              </Typography>
+            </Announce>
           </Box>
         </Spacer>
         <Button color="primary" size="s" disabled={loading} onPress={onRetry}>

@@ -44,6 +44,23 @@ describe('receipt screen', () => {
     expect(screen.getByText('187.50₽')).toBeTruthy();
   });
 
+  it('reads the receipt as a table: a header row, then each line as a row of its cells', async () => {
+    await show({ amount: 150, items: [line('Молоко', 2, 150)] });
+    const rows = screen.getAllByRole('row');
+    expect(rows.map((r) => r.props.accessibilityLabel)).toEqual([
+      'Название Сумма',
+      'Молоко (2) 150.00₽',
+      'Итого: 150.00₽',
+    ]);
+    expect(screen.getAllByRole('columnheader').map((c) => c.props.children)).toEqual(['Название', 'Сумма']);
+    expect(screen.getAllByRole('cell').map((c) => c.props.children)).toEqual([
+      'Молоко (2)',
+      '150.00₽',
+      'Итого:',
+      '150.00₽',
+    ]);
+  });
+
   it.each([
     // [discount, bonus, discount text or null, bonus text or null]
     [50, 7, '-50', '+7'],

@@ -42,50 +42,50 @@ export default function HistoryDetailsScreen({ route }: AccountScreenProps<'Hist
             </Col>
           </Table>
 
-          <Group>
-            <ListRow content="space-between">
-              <Typography size="s" color="secondary">
+          <Group role="table">
+            <ListRow role="row" content="space-between">
+              <Typography size="s" color="secondary" role="columnheader">
                 Название
               </Typography>
-              <Typography size="s" color="secondary">
+              <Typography size="s" color="secondary" role="columnheader">
                 Сумма
               </Typography>
             </ListRow>
             {items.map((item, i) => (
-              <ListRow key={i} content="space-between">
-                <Typography size="s" style={nameColumn}>
+              <ListRow key={i} role="row" content="space-between">
+                <Typography role="cell" size="s" style={nameColumn}>
                   {`${item.name} (${formatPlain(item.quantity)})`}
                 </Typography>
-                <Typography size="s" weight="semiBold">
+                <Typography role="cell" size="s" weight="semiBold">
                   {formatMoney(item.amount)}
                 </Typography>
               </ListRow>
             ))}
             {receipt.discount !== 0 ? (
-              <ListRow content="space-between">
-                <Typography size="s" weight="semiBold">
+              <ListRow role="row" content="space-between">
+                <Typography role="cell" size="s" weight="semiBold">
                   Списано баллов
                 </Typography>
-                <Typography size="s" color="danger" weight="semiBold">
+                <Typography role="cell" size="s" color="danger" weight="semiBold">
                   {`-${formatPlain(receipt.discount)}`}
                 </Typography>
               </ListRow>
             ) : null}
             {receipt.bonus !== 0 ? (
-              <ListRow content="space-between">
-                <Typography size="s" weight="semiBold">
+              <ListRow role="row" content="space-between">
+                <Typography role="cell" size="s" weight="semiBold">
                   Начисленно баллов
                 </Typography>
-                <Typography size="s" align="right" color="success" weight="semiBold">
+                <Typography role="cell" size="s" align="right" color="success" weight="semiBold">
                   {`+${formatPlain(receipt.bonus)}`}
                 </Typography>
               </ListRow>
             ) : null}
-            <ListRow content="space-between">
-              <Typography size="s" weight="bold">
+            <ListRow role="row" content="space-between">
+              <Typography role="cell" size="s" weight="bold">
                 Итого:
               </Typography>
-              <Typography size="s" weight="bold">
+              <Typography role="cell" size="s" weight="bold">
                 {formatMoney(receipt.amount)}
               </Typography>
             </ListRow>

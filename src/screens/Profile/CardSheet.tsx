@@ -51,6 +51,7 @@ export default function CardSheet({ ref }: SheetProps) {
   return (
     <BottomSheet
       ref={ref}
+      title="Вельмора"
       onChange={setShown}
       inView={code}
       header={

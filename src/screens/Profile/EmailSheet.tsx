@@ -52,6 +52,7 @@ export default function EmailSheet({ initialEmail, ref }: EmailSheetProps) {
   return (
     <BottomSheet
       ref={ref}
+      title="Пожалуйста укажите ваш email"
       locked
       header={
         <Typography size="xl" align="center" weight="semiBold">

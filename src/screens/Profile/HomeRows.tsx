@@ -26,33 +26,42 @@ export function NameRow({ onPress }: { onPress: () => void }) {
   const name = useAppSelector((s) => s.customer.name);
   return (
     <Stack>
-      {/* Read as what the row shows, the name and the menu glyph, and what a tap does. */}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={name ? `${name}, меню` : 'Меню'}
-        accessibilityHint="Открывает меню"
-        onPress={onPress}
-        style={styles.nameRow}
-      >
-        <Typography color="inverse" weight="semiBold">
+      {/* A tap anywhere on the row opens the menu; a screen reader and the keyboard meet the
+          name as the screen's heading and the glyph as the menu's button. */}
+      <Pressable accessible={false} focusable={false} onPress={onPress} style={styles.nameRow}>
+        <Typography color="inverse" weight="semiBold" role={name ? 'heading' : undefined} style={styles.rest}>
           {name}
         </Typography>
-        <Icon name="ellipsis-h" color="inverse" size="l" />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Меню"
+          accessibilityHint="Открывает меню"
+          onPress={onPress}
+        >
+          <Icon name="ellipsis-h" color="inverse" size="l" />
+        </Pressable>
       </Pressable>
     </Stack>
   );
 }
+
+/** The most the system's text size may enlarge the card's texts: the card keeps its size. */
+export const CARD_TEXT_SCALE = 1.3;
 
 export function CardPanel({ onPress }: { onPress: () => void }) {
   const phone = useAppSelector((s) => s.customer.phone);
   // Never stored: the code carries today's date.
   const code = phoneToCode(phone);
   return (
-    <RoundedPanel onPress={onPress} accessibilityLabel="Бонусная карта" height={180}>
+    <RoundedPanel onPress={onPress} accessibilityLabel="Бонусная карта Вельмора" height={180}>
       <Table>
         <Col content="center" align="flex-start">
-          <Typography weight="bold">Бонусная карта</Typography>
-          <Typography weight="medium">Вельмора</Typography>
+          <Typography weight="bold" maxFontSizeMultiplier={CARD_TEXT_SCALE}>
+            Бонусная карта
+          </Typography>
+          <Typography weight="medium" maxFontSizeMultiplier={CARD_TEXT_SCALE}>
+            Вельмора
+          </Typography>
         </Col>
         <Col content="center" align="center">
           <QrCode value={code} />
@@ -71,7 +80,7 @@ export function Promotions() {
     (special: Special, index: number) => (
       <GradientCard
         image={{ uri: special.url }}
-        accessibilityLabel={`Акция ${index + 1}`}
+        accessibilityLabel={special.title ?? `Акция ${index + 1}`}
         onPress={() => inFlight(`${index}`, () => openPage(special.link))}
       />
     ),
@@ -89,6 +98,8 @@ export function EReceiptCard({ onOptIn }: { onOptIn: () => void }) {
       <CheckBox
         value={false}
         onChange={onOptIn}
+        accessibilityLabel="Получать электронные чеки"
+        accessibilityHint="Вместо бумажных чеков вы получите электронный на e-mail"
         label={
           <Typography color="inverse" size="s" weight="bold" style={styles.rest}>
             Вместо бумажных чеков вы получите электронный на e-mail
@@ -105,7 +116,9 @@ export function Balances() {
   return (
     <>
       <Stack>
-        <Typography weight="semiBold">Баланс</Typography>
+        <Typography weight="semiBold" role="heading">
+          Баланс
+        </Typography>
       </Stack>
       <GradientCard title="Всего баллов" gradient="balance">
         <Typography color="inverse" size="xxl" weight="bold">
@@ -130,7 +143,9 @@ export function LastPurchase({ onPress }: { onPress: () => void }) {
   return (
     <>
       <Stack>
-        <Typography weight="bold">История покупок</Typography>
+        <Typography weight="bold" role="heading">
+          История покупок
+        </Typography>
       </Stack>
       <ReceiptCard receipt={latest} onPress={onPress} />
     </>
@@ -142,7 +157,9 @@ export function ShopLink() {
   return (
     <>
       <Stack>
-        <Typography weight="semiBold">Навигация</Typography>
+        <Typography weight="semiBold" role="heading">
+          Навигация
+        </Typography>
       </Stack>
       <GradientCard
         title="Перейти к покупкам"

@@ -39,6 +39,7 @@ export default function MenuSheet({ ref }: SheetProps) {
   return (
     <BottomSheet
       ref={ref}
+      title="Меню"
       header={
         <Typography size="xl" weight="semiBold">
           Меню

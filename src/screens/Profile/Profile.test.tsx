@@ -1,10 +1,12 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Alert, Linking, type AlertButton } from 'react-native';
+import { Alert, Dimensions, Linking, StyleSheet, type AlertButton } from 'react-native';
+import type { TestInstance } from 'test-renderer';
 
 import { resetCardIntent } from '@/navigation/cardIntent';
 
-import { queryAllHost } from '@/test/host';
+import { scaledRoom } from '@/test/fontScale';
+import { hostParent, queryAllHost } from '@/test/host';
 import { setupDateLocale } from '@/rules';
 import { Customer, Receipt } from '@/records';
 import type { RootState } from '@/state';
@@ -96,13 +98,55 @@ describe('home page rows', () => {
     expect(screen.getByText('Перейти к покупкам')).toBeTruthy();
   });
 
-  it('announces the name row with the name, as the way to the menu', async () => {
+  it('heads the screen with the name, and announces the way to the menu', async () => {
     await showHome();
-    const row = screen.getByRole('button', { name: 'Анна Смирнова, меню' });
+    expect(screen.getAllByRole('heading').map((h) => h.props.children)).toEqual([
+      'Анна Смирнова',
+      'Баланс',
+      'История покупок',
+      'Навигация',
+    ]);
+    const row = screen.getByRole('button', { name: 'Меню' });
     expect(row.props.accessibilityHint).toBe('Открывает меню');
     await fireEvent.press(row);
     await settle();
     expect(screen.getByText('О сервисе')).toBeTruthy();
+  });
+
+  it("at the system font scale 2.0 keeps the card panel's texts whole inside it", async () => {
+    await showHome();
+    const panel = screen.getByRole('button', { name: 'Бонусная карта Вельмора' });
+    const pad = (node: TestInstance | null) => {
+      const style = StyleSheet.flatten(node?.props.style) ?? {};
+      return {
+        x: Number(style.paddingLeft ?? 0) + Number(style.paddingRight ?? 0),
+        y: Number(style.paddingTop ?? 0) + Number(style.paddingBottom ?? 0),
+        height: Number(style.height ?? 0),
+      };
+    };
+    const own = pad(panel);
+    const width = Dimensions.get('window').width - pad(hostParent(panel)).x - own.x;
+    const texts = [screen.getByText('Бонусная карта'), screen.getByText('Вельмора')];
+    // Each text has half the card, less its column's own spacing.
+    const half = width / 2 - pad(hostParent(texts[0])).x;
+    const rooms = texts.map((t) => scaledRoom(t, 2.0));
+    for (const room of rooms) expect(room.word).toBeLessThanOrEqual(half);
+    // Two lines of the first at most (a word a line), one of the second: all within the card.
+    expect(2 * rooms[0].line + rooms[1].line).toBeLessThanOrEqual(own.height - own.y);
+  });
+
+  it('names each promotion as the page does, else by its number', async () => {
+    const named = [{ ...specials[0], title: 'Кофе недели' }, specials[1]];
+    await showHome(signedIn({}, { specials: named }));
+    expect(screen.getByRole('button', { name: 'Кофе недели' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Акция 2' })).toBeTruthy();
+    expect(screen.queryByLabelText('Акция 1')).toBeNull();
+  });
+
+  it('announces the e-receipt box by its title, with what it does as its hint', async () => {
+    await showHome(signedIn({ check: 0 }));
+    const box = screen.getByRole('checkbox', { name: 'Получать электронные чеки' });
+    expect(box.props.accessibilityHint).toBe('Вместо бумажных чеков вы получите электронный на e-mail');
   });
 
   it.each([
@@ -398,7 +442,7 @@ describe('card sheet', () => {
     const keepAwake = jest.mocked(require('expo-keep-awake'));
     await showHome();
     expect(keepAwake.activateKeepAwakeAsync).not.toHaveBeenCalled();
-    await fireEvent.press(screen.getByLabelText('Бонусная карта'));
+    await fireEvent.press(screen.getByLabelText('Бонусная карта Вельмора'));
     await settle();
     expect(keepAwake.activateKeepAwakeAsync).toHaveBeenCalledTimes(1);
     expect(keepAwake.deactivateKeepAwake).not.toHaveBeenCalled();
@@ -410,7 +454,7 @@ describe('card sheet', () => {
 
   it('shows the code large for a phone, nothing for an empty one', async () => {
     await showHome();
-    await fireEvent.press(screen.getByLabelText('Бонусная карта'));
+    await fireEvent.press(screen.getByLabelText('Бонусная карта Вельмора'));
     await settle();
     expect(screen.getByText('Отсканировав код, вы получите баллы.')).toBeTruthy();
     expect(screen.getByText('в сторону кассира')).toBeTruthy();
@@ -419,7 +463,7 @@ describe('card sheet', () => {
 
   it('shows no code when the phone is empty, while the card panel still does', async () => {
     await showHome(signedIn({ phone: '' }));
-    await fireEvent.press(screen.getByLabelText('Бонусная карта'));
+    await fireEvent.press(screen.getByLabelText('Бонусная карта Вельмора'));
     await settle();
     expect(screen.getByText('Приятных покупок 😘')).toBeTruthy();
     expect(screen.getAllByLabelText('QR-код')).toHaveLength(1);
@@ -472,7 +516,7 @@ describe('started for the card', () => {
 
 describe('menu sheet', () => {
   const openMenu = async () => {
-    await fireEvent.press(screen.getByRole('button', { name: 'Анна Смирнова, меню' }));
+    await fireEvent.press(screen.getByRole('button', { name: 'Меню' }));
     await settle();
   };
 
