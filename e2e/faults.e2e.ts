@@ -379,7 +379,7 @@ describe('one tap, one call', () => {
   it('a double tap on a promotion opens one window', async () => {
     const page = await open();
     await signIn(page, KNOWN);
-    const slide = page.getByLabel('Акция 1').filter({ visible: true });
+    const slide = page.getByLabel(SLIDES[0]).filter({ visible: true });
     await slide.waitFor({ timeout: 15000 });
     const [opened] = await Promise.all([
       page.context().waitForEvent('page', { timeout: 10000 }),

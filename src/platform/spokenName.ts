@@ -7,3 +7,8 @@
 export function spokenName(label: string | undefined, shown?: string): string | undefined {
   return label ?? shown;
 }
+
+/** What a field called `label` reads as its value: on a phone the text it shows. */
+export function spokenValue(label: string | undefined, shown: string): { text: string } | undefined {
+  return label ? { text: shown } : undefined;
+}

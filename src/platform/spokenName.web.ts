@@ -5,3 +5,11 @@ export function spokenName(label: string | undefined, shown?: string): string | 
   if (shown === undefined) return undefined;
   return label ? `${label} ${shown}` : shown;
 }
+
+/**
+ * None in the browser: the name already holds what the field shows, and a button may carry no
+ * value text there (it would be read as a slider's).
+ */
+export function spokenValue(_label: string | undefined, _shown: string): { text: string } | undefined {
+  return undefined;
+}

@@ -9,7 +9,7 @@ import { unixToString } from '@/rules';
 import Box from '@/components/Box';
 import Spacer from '@/components/Spacer';
 import Typography from '@/components/Typography';
-import { spokenName } from '@/platform/spokenName';
+import { spokenName, spokenValue } from '@/platform/spokenName';
 
 export type DateFieldProps = {
   /** What the field is announced as ("День рождения"); the date is its value. */
@@ -52,7 +52,7 @@ export default function DateField({
           <TouchableOpacity
             accessibilityRole="button"
             accessibilityLabel={spokenName(label, text)}
-            accessibilityValue={label ? { text } : undefined}
+            accessibilityValue={spokenValue(label, text)}
             onPress={() => setOpen(true)}
           >
             <Typography color="secondary">{text}</Typography>
