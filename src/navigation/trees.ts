@@ -1,5 +1,7 @@
-// The two trees, each fetched when first wanted (on the web each is a chunk of its own).
+// The two trees, each fetched when first wanted (on the web each is a chunk of its own), each
+// with what it shows when its code does not arrive.
 import { lazyComponent } from './lazyComponent';
+import { TreeUnavailable } from './treeFailures';
 
-export const SignInTree = lazyComponent(() => import('./SignInTree'));
-export const AccountTree = lazyComponent(() => import('./AccountTree'));
+export { AccountTree } from './accountCode';
+export const SignInTree = lazyComponent(() => import('./SignInTree'), TreeUnavailable);

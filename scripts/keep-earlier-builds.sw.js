@@ -1,0 +1,80 @@
+// Part of the offline worker (scripts/service-worker.mjs puts it at the head of sw.js, before
+// Workbox): a page keeps running the build it was opened with, and fetches that build's chunks
+// (the signed-in tree, the sign-in tree, the shop-page reader) only when it first needs them.
+// When a newer build's worker takes over, Workbox drops the older build's files from its cache,
+// and the server no longer has them either: the page would go blank at its next chunk. So this
+// worker copies the files of the build before it aside when it installs, serves them to the pages
+// that still ask for them, and deletes them once no page that was open at its start is left.
+//
+// The build script defines OWN_FILES (this build's files, as precached) and BUILD (its id).
+/* global OWN_FILES, BUILD */
+(function (ownFiles, build) {
+  const STATIC = /^\/(_expo|assets)\//;
+  const EARLIER = 'velmora-earlier-';
+  const kept = EARLIER + build;
+  // Which pages were open when this worker took over, kept beside the files they may need.
+  const PAGES = new URL('/__velmora/earlier-pages', self.location.href).href;
+  const own = new Set(ownFiles.map((file) => new URL(file, self.location.href).pathname));
+
+  const earlierCaches = async () => (await caches.keys()).filter((name) => name.startsWith(EARLIER));
+
+  // Runs before Workbox's own install and activation, while the build before this one is still
+  // whole in Workbox's cache.
+  async function keepEarlierFiles() {
+    const into = await caches.open(kept);
+    for (const name of await caches.keys()) {
+      if (!name.includes('-precache-')) continue;
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) {
+        const url = new URL(request.url);
+        if (url.origin !== self.location.origin || !STATIC.test(url.pathname) || own.has(url.pathname))
+          continue;
+        const answer = await cache.match(request);
+        if (answer) await into.put(url.origin + url.pathname, answer);
+      }
+    }
+  }
+
+  async function notePages() {
+    const pages = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+    const into = await caches.open(kept);
+    await into.put(PAGES, new Response(JSON.stringify(pages.map((page) => page.id))));
+  }
+
+  /** Deletes the earlier files that no open page can need any more. */
+  async function prune() {
+    for (const name of await earlierCaches()) {
+      const cache = await caches.open(name);
+      const noted = await cache.match(PAGES);
+      // A worker that never took over (a newer one came first) left files nobody runs.
+      if (!noted) {
+        if (name !== kept) await caches.delete(name);
+        continue;
+      }
+      const ids = await noted.json();
+      const open = await Promise.all(ids.map((id) => self.clients.get(id)));
+      if (!open.some(Boolean)) await caches.delete(name);
+    }
+  }
+
+  async function earlierFile(url, request) {
+    for (const name of await earlierCaches()) {
+      const answer = await (await caches.open(name)).match(url.origin + url.pathname);
+      if (answer) return answer;
+    }
+    return fetch(request);
+  }
+
+  self.addEventListener('install', (event) => event.waitUntil(keepEarlierFiles()));
+  self.addEventListener('activate', (event) => event.waitUntil(notePages().then(prune)));
+  self.addEventListener('fetch', (event) => {
+    const request = event.request;
+    if (request.method !== 'GET') return;
+    const url = new URL(request.url);
+    if (url.origin !== self.location.origin) return;
+    // A page opening (or one reloading onto this build) is when older pages may have gone.
+    if (request.mode === 'navigate') return void event.waitUntil(prune());
+    // This build's own files are Workbox's; a file of another build is looked for aside.
+    if (STATIC.test(url.pathname) && !own.has(url.pathname)) event.respondWith(earlierFile(url, request));
+  });
+})(OWN_FILES, BUILD);
