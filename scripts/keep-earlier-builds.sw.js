@@ -41,14 +41,17 @@
     await into.put(PAGES, new Response(JSON.stringify(pages.map((page) => page.id))));
   }
 
-  /** Deletes the earlier files that no open page can need any more. */
-  async function prune() {
+  /**
+   * Deletes the earlier files that no open page can need any more. Files without a note of pages
+   * belong to a worker that has not taken over: it may still be waiting to, so they are left,
+   * except when this worker takes over (`superseded`): a worker installed before it never will.
+   */
+  async function prune(superseded = false) {
     for (const name of await earlierCaches()) {
       const cache = await caches.open(name);
       const noted = await cache.match(PAGES);
-      // A worker that never took over (a newer one came first) left files nobody runs.
       if (!noted) {
-        if (name !== kept) await caches.delete(name);
+        if (superseded && name !== kept) await caches.delete(name);
         continue;
       }
       const ids = await noted.json();
@@ -66,14 +69,14 @@
   }
 
   self.addEventListener('install', (event) => event.waitUntil(keepEarlierFiles()));
-  self.addEventListener('activate', (event) => event.waitUntil(notePages().then(prune)));
+  self.addEventListener('activate', (event) => event.waitUntil(notePages().then(() => prune(true))));
   self.addEventListener('fetch', (event) => {
     const request = event.request;
     if (request.method !== 'GET') return;
     const url = new URL(request.url);
     if (url.origin !== self.location.origin) return;
     // A page opening (or one reloading onto this build) is when older pages may have gone.
-    if (request.mode === 'navigate') return void event.waitUntil(prune());
+    if (request.mode === 'navigate') return void event.waitUntil(prune(false));
     // This build's own files are Workbox's; a file of another build is looked for aside.
     if (STATIC.test(url.pathname) && !own.has(url.pathname)) event.respondWith(earlierFile(url, request));
   });

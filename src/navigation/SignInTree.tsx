@@ -2,6 +2,7 @@
 // chunk of its own, fetched only when the app starts signed out or a customer signs out.
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { preloadIcons } from '@/components/Icon';
 import AcceptScreen from '@/screens/Accept';
 import { hiddenHeader, hiddenHeaderModal, optionsWithBackButton, optionsWithoutButtons } from './headers';
 import type { AuthParamList, SignInParamList } from './routes';
@@ -17,10 +18,11 @@ const Auth = createStackNavigator<AuthParamList>();
 const login = (): typeof import('@/screens/Login').default => require('@/screens/Login').default;
 const enterPhone = (): typeof import('@/screens/EnterPhone').default =>
   require('@/screens/EnterPhone').default;
-// The signed-in tree's code is fetched as soon as the code entry opens, while the network that
-// brought the call is there: by the time the code is accepted it may be gone.
+// The signed-in tree's code (and its icons' font) is fetched as soon as the code entry opens,
+// while the network that brought the call is there: by the time the code is accepted it may be gone.
 const enterCode = (): typeof import('@/screens/EnterCode').default => {
   AccountTree.preload().catch(() => undefined);
+  preloadIcons();
   return require('@/screens/EnterCode').default;
 };
 const enterPerson = (): typeof import('@/screens/EnterPerson').default =>

@@ -31,6 +31,14 @@ const FontAwesome = createIconSet(
   require('@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf'),
 );
 
+/**
+ * Fetches the icon font ahead of the first icon (a failure is left for the icon's own try), so
+ * that a screen drawn after the network is gone still has its icons.
+ */
+export function preloadIcons(): void {
+  FontAwesome.loadFont().catch(() => undefined);
+}
+
 /** A colour written out, as "#ee8208". */
 type ColourText = `#${string}`;
 
