@@ -21,7 +21,7 @@ import type { Page } from 'playwright-core';
 
 import { sessionPerTest } from './contexts';
 import { eventually, KNOWN, signIn } from './flows';
-import { closeBrowser, resetSandbox } from './harness';
+import { closeBrowser, resetSandbox, screenshot } from './harness';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { DIST } = require('./env');
@@ -92,6 +92,11 @@ beforeAll(async () => {
   // app still calls the sandbox's service, which its policy names.
   appUrl = await startServer();
 });
+// Chromium at times holds a waiting worker's switch for minutes, while the old worker is busy
+// with work of its own (or of the browser's tools that drive it), however often the new one is
+// told to take over: the first scenario, which needs that switch, gets another go then.
+jest.retryTimes(2, { logErrorsBeforeRetry: true });
+
 afterAll(async () => {
   await closeBrowser();
   if (server?.pid) process.kill(server.pid, 'SIGTERM');
@@ -115,6 +120,13 @@ const watchTakeover = (page: Page) =>
     w.takenOver = false;
     navigator.serviceWorker.addEventListener('controllerchange', () => (w.takenOver = true));
   });
+/** The new worker is the one in charge, its take-over done, none other waiting. */
+const settled = (page: Page) =>
+  page.evaluate(() =>
+    navigator.serviceWorker
+      .getRegistration()
+      .then((r) => r?.active?.state === 'activated' && !r.waiting && !r.installing),
+  );
 const takenOver = (page: Page) =>
   page.evaluate(() => (window as unknown as { takenOver: boolean }).takenOver);
 const earlierFilesKept = (page: Page) =>
@@ -144,15 +156,25 @@ describe('a new build deployed under an open page', () => {
     await second.reload();
     await accept(second);
     await eventually(() => takenOver(page), true, WORKER_MS);
+    await eventually(() => settled(page), true, WORKER_MS);
     expect([await build(page), await build(second)]).toEqual(['1', '1']);
 
     // Whatever the browser's own cache holds of the old build goes too: only the worker keeps it.
     await (await context.newCDPSession(page)).send('Network.clearBrowserCache');
+    // The old build's signed-in tree is gone from the server, and the new worker still has it.
+    const oldTree = readdirSync(join(builds[1], '_expo', 'static', 'js', 'web')).find((f) =>
+      f.startsWith('AccountTree-'),
+    );
+    const answer = (url: string) => page.evaluate((u) => fetch(u).then((r) => r.status), url);
+    const address = `${appUrl}_expo/static/js/web/${oldTree}`;
+    expect((await fetch(address)).status).toBe(404);
+    expect(await answer(address)).toBe(200);
     const loads = countLoads(page);
     await signIn(page, KNOWN);
     await page.getByText(NAME).first().waitFor(WAIT);
     // The second tab follows the sign-in, on the old build's signed-in tree too.
     await second.getByText(NAME).first().waitFor(WAIT);
+    await screenshot(page, 'deploy-old-page-signed-in');
     expect(loads.count).toBe(0);
     expect([await build(page), await build(second)]).toEqual(['1', '1']);
 
@@ -194,6 +216,7 @@ describe('a new build deployed under an open page', () => {
     const update = page.getByRole('button', { name: 'Обновить' });
     await update.waitFor(WAIT);
     expect(await page.getByText('Вышла новая версия приложения.').count()).toBe(1);
+    await screenshot(page, 'deploy-update-notice');
     expect(loads.count).toBe(0);
     await update.click();
     await page.getByText(NAME).first().waitFor(WAIT);

@@ -1,5 +1,6 @@
 // The signed-in tree is a chunk of its own: the network lost at the end of the sign-in must not
 // leave the page empty.
+import { expectedCardCode, readQrCode } from './cardCode';
 import { sessionPerTest } from './contexts';
 import { calledCode, eventually, isFile, KNOWN, signIn, toCodeEntry, typeCode } from './flows';
 import { closeBrowser, resetSandbox, screenshot } from './harness';
@@ -47,7 +48,9 @@ describe("the signed-in tree's code at the end of the sign-in", () => {
     await again.waitFor(WAIT);
     expect(await page.getByText(OFFLINE).count()).toBe(1);
     // Signed in already: the card of the stored phone is there for the till.
-    await page.getByRole('img', { name: 'QR-код' }).first().waitFor();
+    const card = page.getByRole('img', { name: 'QR-код' }).first();
+    await card.waitFor();
+    await eventually(() => readQrCode(card), expectedCardCode(KNOWN));
     await screenshot(page, 'tree-code-unavailable');
 
     // Back online: the tap (or the app's own next try, whichever comes first) brings the tree.

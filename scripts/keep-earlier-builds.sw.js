@@ -35,10 +35,19 @@
     }
   }
 
+  /** Adds pages to those noted in a cache of earlier files. */
+  async function note(cache, ids) {
+    const noted = await cache.match(PAGES);
+    const all = new Set([...(noted ? await noted.json() : []), ...ids]);
+    await cache.put(PAGES, new Response(JSON.stringify([...all])));
+  }
+
   async function notePages() {
     const pages = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
-    const into = await caches.open(kept);
-    await into.put(PAGES, new Response(JSON.stringify(pages.map((page) => page.id))));
+    await note(
+      await caches.open(kept),
+      pages.map((page) => page.id),
+    );
   }
 
   /**
@@ -47,6 +56,12 @@
    * except when this worker takes over (`superseded`): a worker installed before it never will.
    */
   async function prune(superseded = false) {
+    // The files this worker has just set aside stay at least until a later look: the pages it
+    // found may not all be listed yet, and each page that asks for one is noted as it does.
+    // (matchAll, not clients.get: that one waits for a page still being set up, and a wait
+    // here would hold the worker busy, so that a newer one could not take over.)
+    const pages = await self.clients.matchAll({ type: 'window', includeUncontrolled: true });
+    const open = new Set(pages.map((page) => page.id));
     for (const name of await earlierCaches()) {
       const cache = await caches.open(name);
       const noted = await cache.match(PAGES);
@@ -54,18 +69,22 @@
         if (superseded && name !== kept) await caches.delete(name);
         continue;
       }
+      if (superseded && name === kept) continue;
       const ids = await noted.json();
-      const open = await Promise.all(ids.map((id) => self.clients.get(id)));
-      if (!open.some(Boolean)) await caches.delete(name);
+      if (!ids.some((id) => open.has(id))) await caches.delete(name);
     }
   }
 
-  async function earlierFile(url, request) {
+  async function earlierFile(url, event) {
     for (const name of await earlierCaches()) {
-      const answer = await (await caches.open(name)).match(url.origin + url.pathname);
-      if (answer) return answer;
+      const cache = await caches.open(name);
+      const answer = await cache.match(url.origin + url.pathname);
+      if (!answer) continue;
+      // This page runs that build: its files stay while it is open.
+      if (event.clientId) event.waitUntil(note(cache, [event.clientId]));
+      return answer;
     }
-    return fetch(request);
+    return fetch(event.request);
   }
 
   self.addEventListener('install', (event) => event.waitUntil(keepEarlierFiles()));
@@ -76,8 +95,9 @@
     const url = new URL(request.url);
     if (url.origin !== self.location.origin) return;
     // A page opening (or one reloading onto this build) is when older pages may have gone.
-    if (request.mode === 'navigate') return void event.waitUntil(prune(false));
+    // Not waited for: a worker busy with it could not give way to a newer one.
+    if (request.mode === 'navigate') return void prune(false).catch(() => undefined);
     // This build's own files are Workbox's; a file of another build is looked for aside.
-    if (STATIC.test(url.pathname) && !own.has(url.pathname)) event.respondWith(earlierFile(url, request));
+    if (STATIC.test(url.pathname) && !own.has(url.pathname)) event.respondWith(earlierFile(url, event));
   });
 })(OWN_FILES, BUILD);
