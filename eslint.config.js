@@ -145,4 +145,9 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
     rules: { 'no-console': 'off' },
   },
+  {
+    // Parts of the offline worker: they run in the browser's worker, not in Node.
+    files: ['scripts/*.sw.js'],
+    languageOptions: { globals: { ...globals.serviceworker } },
+  },
 ]);

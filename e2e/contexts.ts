@@ -30,10 +30,16 @@ export function sessionPerTest() {
 
 /**
  * Console errors that are the app's own: the browser itself reports every failed request
- * ("Failed to load resource: …"), which is what a fault scenario provokes on purpose.
+ * ("Failed to load resource: …"), which is what a fault scenario provokes on purpose; a script
+ * that is not there it reports once more, refusing the server's plain-text 404 as a script. (A
+ * script answered with the page, 'text/html', stays an error: that is a server at fault.)
  */
 export function appErrors(errors: string[]): string[] {
-  return errors.filter((e) => !e.startsWith('Failed to load resource'));
+  return errors.filter(
+    (e) =>
+      !e.startsWith('Failed to load resource') &&
+      !/^Refused to execute script from .* because its MIME type \('text\/plain'\)/.test(e),
+  );
 }
 
 export type StoredRecord = {

@@ -112,9 +112,9 @@ export async function onScreen(locator: Locator): Promise<boolean> {
   return box !== null && box.y >= 0 && box.y + box.height <= height;
 }
 
-/** Waits until `read` gives `expected` (10 s at most), then checks it once more. */
-export async function eventually<T>(read: () => Promise<T>, expected: T): Promise<void> {
-  const until = Date.now() + 10000;
+/** Waits until `read` gives `expected` (10 s at most, unless told), then checks it once more. */
+export async function eventually<T>(read: () => Promise<T>, expected: T, timeoutMs = 10000): Promise<void> {
+  const until = Date.now() + timeoutMs;
   let value = await read();
   while (JSON.stringify(value) !== JSON.stringify(expected) && Date.now() < until) {
     await new Promise((r) => setTimeout(r, 100));

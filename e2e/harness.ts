@@ -76,6 +76,10 @@ export type OpenOptions = {
   beforeLoad?: (page: Page) => void;
   /** the app's address to open, below its root (e.g. "karta") */
   path?: string;
+  /** the app's root, when another server than the sandbox's serves it */
+  appUrl?: string;
+  /** "block": no offline worker in this context (a browser that refuses one) */
+  serviceWorkers?: 'allow' | 'block';
 };
 
 /** A fresh context and page on the app, with console errors and lines recorded. */
@@ -85,6 +89,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
     viewport: options.viewport ?? { width: 412, height: 860 },
     locale: 'ru-RU',
     storageState: options.storageState,
+    serviceWorkers: options.serviceWorkers,
   });
   await context.addInitScript({ content: REPORT_VIOLATIONS });
   context.on('console', (msg) => {
@@ -101,7 +106,7 @@ export async function openApp(options: OpenOptions = {}): Promise<Session> {
   });
   page.on('pageerror', (err) => errors.push(String(err)));
   options.beforeLoad?.(page);
-  await page.goto(APP_URL + (options.path ?? ''));
+  await page.goto((options.appUrl ?? APP_URL) + (options.path ?? ''));
   return { page, context, errors, consoleLines };
 }
 

@@ -49,8 +49,18 @@ function readBody(req, limit = 1 << 20) {
   });
 }
 
+// The build's own folders: every name in them carries a hash of its content, so an address there
+// never changes what it holds. Anything else (the page, the worker, the manifest) changes with
+// each build.
+const HASHED = /^\/(_expo|assets)\//;
+
+/** How long a browser may keep a file: hashed ones for good, the rest only after asking again. */
+const cacheFor = (urlPath) => (HASHED.test(urlPath) ? 'public, max-age=31536000, immutable' : 'no-cache');
+
 /**
- * Serves a file from `root`, never outside it; unknown paths fall back to `fallback` (the app's page).
+ * Serves a file from `root`, never outside it; unknown paths fall back to `fallback` (the app's
+ * page), except under the build's own folders: a script of an older build that is gone must be
+ * a 404 for the page that asks for it, never the page itself run as a script.
  * `headers` go with every answer (the app's security headers).
  */
 function serveStatic(res, root, urlPath, fallback, headers = {}) {
@@ -63,11 +73,14 @@ function serveStatic(res, root, urlPath, fallback, headers = {}) {
   const file = normalize(join(root, rel));
   if (file !== root && !file.startsWith(root + sep)) return send(res, 403, 'forbidden', undefined, headers);
   let target = file;
+  // the address as the file it names, /_expo/../ and the like resolved
+  let path = file.slice(root.length).split(sep).join('/') || '/';
   try {
     if (!statSync(target).isFile()) throw new Error('not a file');
   } catch {
-    if (!fallback) return send(res, 404, 'not found', undefined, headers);
+    if (!fallback || HASHED.test(path)) return send(res, 404, 'not found', undefined, headers);
     target = join(root, fallback);
+    path = `/${fallback}`;
     try {
       statSync(target);
     } catch {
@@ -78,6 +91,7 @@ function serveStatic(res, root, urlPath, fallback, headers = {}) {
     ...CORS,
     ...headers,
     'Content-Type': TYPES[extname(target)] ?? 'application/octet-stream',
+    'Cache-Control': cacheFor(path),
   });
   createReadStream(target).pipe(res);
 }

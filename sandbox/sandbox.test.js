@@ -412,6 +412,50 @@ describe("the app's files", () => {
       await own.stop();
     }
   });
+  describe('a build as a server for customers serves it', () => {
+    const dist = mkdtempSync(join(tmpdir(), 'velmora-dist-'));
+    const { mkdirSync } = require('node:fs');
+    mkdirSync(join(dist, '_expo', 'static', 'js', 'web'), { recursive: true });
+    writeFileSync(join(dist, 'index.html'), '<!DOCTYPE html><html lang="ru"></html>');
+    writeFileSync(join(dist, 'sw.js'), '// worker');
+    writeFileSync(join(dist, 'manifest.webmanifest'), '{}');
+    writeFileSync(join(dist, '_expo', 'static', 'js', 'web', 'index-0123456789abcdef0123.js'), '// app');
+    let own;
+    let app;
+    beforeAll(async () => {
+      own = createSandbox({ servicePort: 0, appPort: 0, distDir: dist, quiet: true });
+      ({ app } = await own.start());
+    });
+    afterAll(() => own.stop());
+
+    // A page of an older build asks for its own chunks after a newer build replaced them: the
+    // page itself in their place would be run as a script (and refused), leaving the app blank.
+    it.each([
+      ['/_expo/static/js/web/AccountTree-00000000000000000000.js'],
+      ['/assets/src/design/logo.00000000000000000000.png'],
+    ])('a file of the build that is not there, %s, is a 404, never the page', async (path) => {
+      const r = await request(app, 'GET', path);
+      expect(r.status).toBe(404);
+      expect(r.headers['content-type']).toBe('text/plain; charset=utf-8');
+      expect(r.text).not.toContain('<html');
+      expect(r.headers['cache-control']).toBe('no-store');
+    });
+
+    // The page, the worker and the manifest name the build: a browser must ask again each time,
+    // or a new build reaches it late. Hashed names never change what they hold.
+    it.each([
+      ['/', 'no-cache'],
+      ['/karta', 'no-cache'],
+      ['/index.html', 'no-cache'],
+      ['/sw.js', 'no-cache'],
+      ['/manifest.webmanifest', 'no-cache'],
+      ['/_expo/static/js/web/index-0123456789abcdef0123.js', 'public, max-age=31536000, immutable'],
+    ])('%s goes out with Cache-Control "%s"', async (path, cache) => {
+      const r = await request(app, 'GET', path);
+      expect([r.status, r.headers['cache-control']]).toEqual([200, cache]);
+    });
+  });
+
   it('names the addresses it was given at start when the system picks its ports', async () => {
     const dist = mkdtempSync(join(tmpdir(), 'velmora-dist-'));
     writeFileSync(join(dist, 'index.html'), '<!DOCTYPE html><html lang="ru"></html>');

@@ -7,7 +7,7 @@
   window.addEventListener('load', function () {
     navigator.serviceWorker.register(worker).then(
       function (registration) {
-        if (registration.waiting) registration.waiting.postMessage({ type: 'SKIP_WAITING' });
+        if (registration && registration.waiting) registration.waiting.postMessage({ type: 'SKIP_WAITING' });
       },
       function () {
         // No worker (a private window, a browser that refuses it): the app works online as before.

@@ -4,16 +4,22 @@ import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
+import { ThemeProvider } from '@/design/ThemeProvider';
+import { theme } from '@/design/theme';
+
 import AppRoot from '@/platform/AppRoot';
 import { AlertHost } from '@/platform/alert';
 import { watchOtherTabs } from '@/platform/otherTabs';
 import { secureStorage } from '@/platform/secureStorage';
 import { hideSplash } from '@/platform/splash';
 import { createAppStore, type SecretStorage } from '@/state';
+import { SomethingWrong } from '@/screens/Notice';
 import { startFirstShowingAhead } from '@/screens/Profile/firstShowing';
 import { AuthStatus } from '@/state/auth';
 import { TOKEN_KEY } from '@/state/persistence';
+import ErrorBoundary from './ErrorBoundary';
 import Navigation from './Navigation';
+import { SaveState } from './saving';
 import { AccountTree, SignInTree } from './trees';
 
 export const SPLASH_DELAY_MS = 2500;
@@ -68,6 +74,15 @@ function fetchingTreeByToken(secure: SecretStorage): SecretStorage {
   };
 }
 
+const saveState = () => persistor.flush();
+
+// Below the navigation each tree has a boundary of its own; this one catches the rest.
+const rootFailure = (retry: () => void) => (
+  <ThemeProvider value={theme}>
+    <SomethingWrong onRetry={retry} />
+  </ThemeProvider>
+);
+
 function mark(name: string): void {
   globalThis.performance?.mark?.(name);
 }
@@ -82,10 +97,14 @@ export default function App() {
   return (
     <AppRoot style={styles.root}>
       <Provider store={store}>
-        {/* Nothing at all is drawn until the stored state is back (and the code it shows). */}
-        <PersistGate persistor={persistor} loading={null} onBeforeLift={onRestored}>
-          <Navigation />
-        </PersistGate>
+        <SaveState.Provider value={saveState}>
+          <ErrorBoundary fallback={rootFailure}>
+            {/* Nothing at all is drawn until the stored state is back (and the code it shows). */}
+            <PersistGate persistor={persistor} loading={null} onBeforeLift={onRestored}>
+              <Navigation />
+            </PersistGate>
+          </ErrorBoundary>
+        </SaveState.Provider>
         <AlertHost />
       </Provider>
     </AppRoot>

@@ -14,9 +14,14 @@ import { linkingFor, useBrowserAddress } from './linking';
 import type { TopParamList } from './routes';
 import { screenOptions } from './screenOptions';
 import { createTopNavigator } from './topNavigator';
+import { guarded } from './treeFailures';
 import { AccountTree, SignInTree } from './trees';
 
 const Top = createTopNavigator<TopParamList>();
+
+// Each tree in a boundary of its own: one that fails while drawing shows "Повторить".
+const GuardedAccountTree = guarded(AccountTree);
+const GuardedSignInTree = guarded(SignInTree);
 
 /** The top stack holds exactly one tree; switching it discards the other with all its screens. */
 export function Tree() {
@@ -24,9 +29,9 @@ export function Tree() {
   return (
     <Top.Navigator screenOptions={{ ...screenOptions, ...hiddenHeader }}>
       {signedIn ? (
-        <Top.Screen name="Root" component={AccountTree} />
+        <Top.Screen name="Root" component={GuardedAccountTree} />
       ) : (
-        <Top.Screen name="SignIn" component={SignInTree} options={{ presentation: 'modal' }} />
+        <Top.Screen name="SignIn" component={GuardedSignInTree} options={{ presentation: 'modal' }} />
       )}
     </Top.Navigator>
   );

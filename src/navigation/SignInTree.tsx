@@ -6,6 +6,7 @@ import AcceptScreen from '@/screens/Accept';
 import { hiddenHeader, hiddenHeaderModal, optionsWithBackButton, optionsWithoutButtons } from './headers';
 import type { AuthParamList, SignInParamList } from './routes';
 import { screenOptions } from './screenOptions';
+import { AccountTree } from './accountCode';
 
 const SignIn = createStackNavigator<SignInParamList>();
 const Auth = createStackNavigator<AuthParamList>();
@@ -16,7 +17,12 @@ const Auth = createStackNavigator<AuthParamList>();
 const login = (): typeof import('@/screens/Login').default => require('@/screens/Login').default;
 const enterPhone = (): typeof import('@/screens/EnterPhone').default =>
   require('@/screens/EnterPhone').default;
-const enterCode = (): typeof import('@/screens/EnterCode').default => require('@/screens/EnterCode').default;
+// The signed-in tree's code (and its icons' font) is fetched as soon as the code entry opens,
+// while the network that brought the call is there: by the time the code is accepted it may be gone.
+const enterCode = (): typeof import('@/screens/EnterCode').default => {
+  AccountTree.preload().catch(() => undefined);
+  return require('@/screens/EnterCode').default;
+};
 const enterPerson = (): typeof import('@/screens/EnterPerson').default =>
   require('@/screens/EnterPerson').default;
 /* eslint-enable @typescript-eslint/no-require-imports */

@@ -1,8 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
 
 import { deferred } from '@/test/fakeService';
-import { lazyComponent, RETRY_MS } from './lazyComponent';
+import { lazyComponent, RETRY_MS, type UnavailableProps } from './lazyComponent';
 
 type Props = { name: string };
 const Greeting = ({ name }: Props) => <Text>Здравствуйте, {name}</Text>;
@@ -73,5 +73,34 @@ describe('a component whose code arrives later', () => {
       await jest.advanceTimersByTimeAsync(RETRY_MS * 3);
     });
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws its stand-in, never nothing, while the module fails to arrive; its retry asks at once', async () => {
+    const load = jest
+      .fn<Promise<typeof module>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValue(module);
+    const Unavailable = ({ retry }: UnavailableProps) => (
+      <Pressable accessibilityRole="button" onPress={retry}>
+        <Text>Повторить</Text>
+      </Pressable>
+    );
+    const Lazy = lazyComponent<Props>(load, Unavailable);
+
+    const shown = await render(<Lazy name="Анна" />);
+    expect(load).toHaveBeenCalledTimes(1);
+    const again = screen.getByRole('button', { name: 'Повторить' });
+    // a failed retry (timer or tap) keeps the stand-in up
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(RETRY_MS);
+    });
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(again).toBeOnTheScreen();
+
+    await fireEvent.press(again);
+    expect(load).toHaveBeenCalledTimes(3);
+    expect(screen.getByText('Здравствуйте, Анна')).toBeOnTheScreen();
+    await shown.unmount();
   });
 });

@@ -2,19 +2,26 @@
 // needs no Suspense boundary: it draws nothing until the module is there and the component
 // itself in the very render after that, with no fallback held on screen in between. Once the
 // module has arrived, every later mounting draws the component at once. A module that fails to
-// arrive (a dropped connection) is asked for again every few seconds while it is wanted.
+// arrive (a dropped connection, a newer build deployed) is asked for again every few seconds
+// while it is wanted, and meanwhile `Unavailable` is drawn, never an empty page; its `retry`
+// asks again at once.
 import { type ComponentType, useEffect, useState } from 'react';
 
 export const RETRY_MS = 3000;
 
 type Module<P> = { default: ComponentType<P> };
 
+export type UnavailableProps = { retry: () => void };
+
 export type LazyComponent<P> = ComponentType<P> & {
   /** Starts fetching the module (once); the component shows as soon as it arrives. */
   preload: () => Promise<ComponentType<P>>;
 };
 
-export function lazyComponent<P extends object>(load: () => Promise<Module<P>>): LazyComponent<P> {
+export function lazyComponent<P extends object>(
+  load: () => Promise<Module<P>>,
+  Unavailable?: ComponentType<UnavailableProps>,
+): LazyComponent<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
 
@@ -31,6 +38,9 @@ export function lazyComponent<P extends object>(load: () => Promise<Module<P>>):
 
   function Lazy(props: P) {
     const [Component, setComponent] = useState(() => loaded);
+    const [failed, setFailed] = useState(false);
+    // Bumped by `retry`: a new round of asking, starting at once.
+    const [round, setRound] = useState(0);
     useEffect(() => {
       if (Component) return;
       let live = true;
@@ -41,7 +51,9 @@ export function lazyComponent<P extends object>(load: () => Promise<Module<P>>):
             if (live) setComponent(() => arrived);
           },
           () => {
-            if (live) retry = setTimeout(attempt, RETRY_MS);
+            if (!live) return;
+            setFailed(true);
+            retry = setTimeout(attempt, RETRY_MS);
           },
         );
       void attempt();
@@ -49,8 +61,9 @@ export function lazyComponent<P extends object>(load: () => Promise<Module<P>>):
         live = false;
         clearTimeout(retry);
       };
-    }, [Component]);
-    return Component ? <Component {...props} /> : null;
+    }, [Component, round]);
+    if (Component) return <Component {...props} />;
+    return failed && Unavailable ? <Unavailable retry={() => setRound((n) => n + 1)} /> : null;
   }
 
   return Object.assign(Lazy, { preload });

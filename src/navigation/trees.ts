@@ -1,27 +1,7 @@
-// The two trees, each fetched when first wanted (on the web each is a chunk of its own).
-import { loadPrint } from '@/components/BackgroundSquare/print';
-import { loadIconFont } from '@/components/Icon/font';
+// The two trees, each fetched when first wanted (on the web each is a chunk of its own), each
+// with what it shows when its code does not arrive.
 import { lazyComponent } from './lazyComponent';
+import { TreeUnavailable } from './treeFailures';
 
-/** The longest a tree waits for what its first frame draws besides its code. */
-export const FIRST_FRAME_WAIT_MS = 2000;
-
-// The home screen's first frame holds the menu glyph (the icon font) and the header's pattern:
-// its tree is drawn when they are there with its code (all fetched at once), so that the frame
-// is whole. One that fails or does not come in time is left to arrive on its own.
-export function withFirstFrame<T>(code: Promise<T>, ...needs: (() => Promise<void>)[]): Promise<T> {
-  const extras = new Promise<void>((done) => {
-    const timer = setTimeout(done, FIRST_FRAME_WAIT_MS);
-    const settled = needs.map((need) => need().catch(() => undefined));
-    void Promise.all(settled).then(() => {
-      clearTimeout(timer);
-      done();
-    });
-  });
-  return Promise.all([code, extras]).then(([module]) => module);
-}
-
-export const SignInTree = lazyComponent(() => import('./SignInTree'));
-export const AccountTree = lazyComponent(() =>
-  withFirstFrame(import('./AccountTree'), loadIconFont, loadPrint),
-);
+export { AccountTree, FIRST_FRAME_WAIT_MS, withFirstFrame } from './accountCode';
+export const SignInTree = lazyComponent(() => import('./SignInTree'), TreeUnavailable);

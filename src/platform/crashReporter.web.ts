@@ -3,3 +3,5 @@
 export function startCrashReporter(_dsn: string, _release: string): boolean {
   return false;
 }
+
+export function reportCrash(_error: unknown, _componentStack?: string | null): void {}
