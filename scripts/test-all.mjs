@@ -1,25 +1,33 @@
 // `npm test`: every check and test the project has, in order, with a summary at the end.
-// A missing chromium is installed from Debian's packages when we are root (CI), otherwise named.
+// A missing chromium or nginx is installed from Debian's packages when we are root (CI), otherwise named.
 import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { createRequire } from 'node:module';
 
 const require = createRequire(import.meta.url);
 const { findChromium } = require('../e2e/chromium.js');
 
-function ensureChromium() {
+/** Installs Debian's `packages` when we are root (CI); elsewhere `found()` names what is missing. */
+function ensure(found, packages) {
   try {
-    return findChromium();
+    return found();
   } catch (e) {
     if (process.getuid?.() !== 0) throw e;
-    console.log("chromium is missing: installing Debian's package");
+    console.log(`${packages.join(', ')} missing: installing Debian's package`);
     spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
-    const r = spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], {
+    const r = spawnSync('apt-get', ['install', '-y', '-qq', ...packages], {
       stdio: 'inherit',
       env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
     });
     if (r.status !== 0) throw e;
-    return findChromium();
+    return found();
   }
+}
+
+// The browser scenarios also run the nginx configuration that docs/web-server.md gives.
+function findNginx() {
+  if (['/usr/sbin/nginx', '/usr/bin/nginx'].some((p) => existsSync(p))) return;
+  throw new Error('nginx is required for the web server scenario: apt-get install nginx');
 }
 
 const steps = [
@@ -39,7 +47,8 @@ for (const [name, cmd, args] of steps) {
   if (only.length && !only.some((o) => name.startsWith(o))) continue;
   if (name === 'browser tests') {
     try {
-      ensureChromium();
+      ensure(findChromium, ['chromium']);
+      ensure(findNginx, ['nginx']);
     } catch (e) {
       console.error(String(e.message));
       results.push([name, false]);
