@@ -88,8 +88,13 @@ async function noAlert(page: Page): Promise<void> {
   expect(await page.getByRole('alertdialog').count()).toBe(0);
 }
 
+// What a customer sees: the page's live region, out of sight, says the same texts again.
 const visible = (page: Page, text: string) =>
-  page.getByText(text, { exact: false }).filter({ visible: true }).first();
+  page
+    .getByText(text, { exact: false })
+    .filter({ visible: true })
+    .and(page.locator(':not([data-announcer]):not([data-announcer] *)'))
+    .first();
 
 const backButton = (page: Page) => page.getByRole('button', { name: 'Назад' }).filter({ visible: true });
 
