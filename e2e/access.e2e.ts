@@ -13,6 +13,7 @@ import {
   signedInStorage,
   SLIDES,
   toCodeEntry,
+  toPhoneEntry,
 } from './flows';
 import { closeBrowser, resetSandbox, screenshot } from './harness';
 import { textFaults, type TextFaults } from './layout';
@@ -86,13 +87,7 @@ describe('at 200 % zoom', () => {
   it('the sign-in screens are whole: no text over another, none cut', async () => {
     const { page } = await open({ viewport: ZOOMED });
     const { look, faulty } = looks(page);
-    await page.getByRole('button', { name: 'Принять', exact: true }).waitFor({ timeout: 15000 });
-    await look('terms');
-    await page.getByRole('button', { name: 'Принять', exact: true }).click();
-    await page.getByRole('button', { name: 'Войти', exact: true }).waitFor();
-    await look('login');
-    await page.getByRole('button', { name: 'Войти', exact: true }).click();
-    await page.getByText('Укажите номер телефона', { exact: true }).waitFor();
+    await toPhoneEntry(page, look);
     await look('phone');
     await page.getByPlaceholder('+7 (999) 999-99-99').click();
     await page.keyboard.type('9000000003', { delay: 20 });

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core';
 
 import { seriousViolations, type AxeFinding, type AxeNode } from './axe';
 import { sessionPerTest } from './contexts';
-import { calledCode, fromMenu, signIn, signedInStorage, toCodeEntry } from './flows';
+import { calledCode, fromMenu, signIn, signedInStorage, toCodeEntry, toPhoneEntry } from './flows';
 import { closeBrowser, resetSandbox } from './harness';
 
 afterAll(closeBrowser);
@@ -87,13 +87,7 @@ describe.each(WINDOWS)('axe-core, in a $name window', ({ viewport }) => {
   it('finds nothing serious on the sign-in screens', async () => {
     const { page } = await open({ viewport });
     const { look, dirty } = looks(page);
-    await page.getByRole('button', { name: 'Принять', exact: true }).waitFor({ timeout: 15000 });
-    await look('terms');
-    await page.getByRole('button', { name: 'Принять', exact: true }).click();
-    await page.getByRole('button', { name: 'Войти', exact: true }).waitFor();
-    await look('login');
-    await page.getByRole('button', { name: 'Войти', exact: true }).click();
-    await page.getByText('Укажите номер телефона', { exact: true }).waitFor();
+    await toPhoneEntry(page, look);
     await look('phone entry');
     expect(dirty()).toEqual([]);
   });

@@ -18,9 +18,23 @@ export async function calledCode(digits: string): Promise<string> {
 }
 
 /** From the terms screen of a signed-out app to the phone entry: accept, then "Войти". */
-export async function toPhoneEntry(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Принять', exact: true }).click(WAIT);
-  await page.getByRole('button', { name: 'Войти', exact: true }).click();
+export async function toPhoneEntry(
+  page: Page,
+  /** Called on each screen on the way, once it shows (the terms, then the login). */
+  onScreen?: (screen: 'terms' | 'login') => Promise<void>,
+): Promise<void> {
+  const accept = page.getByRole('button', { name: 'Принять', exact: true });
+  if (onScreen) {
+    await accept.waitFor(WAIT);
+    await onScreen('terms');
+  }
+  await accept.click(WAIT);
+  const enter = page.getByRole('button', { name: 'Войти', exact: true });
+  if (onScreen) {
+    await enter.waitFor();
+    await onScreen('login');
+  }
+  await enter.click();
   await page.getByText('Укажите номер телефона', { exact: true }).waitFor(WAIT);
 }
 

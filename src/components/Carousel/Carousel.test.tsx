@@ -17,6 +17,29 @@ const scrollTo = (x: number) => ({
   },
 });
 
+/** Three plain slides, laid out on a 375-point window; the list is returned. */
+async function layThreeOut() {
+  await render(
+    <Carousel
+      data={['first', 'second', 'third']}
+      renderItem={(item) => (
+        <View>
+          <Text>{item}</Text>
+        </View>
+      )}
+    />,
+  );
+  const list = screen.root!;
+  await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 223 } } });
+  return list;
+}
+
+/** The scale each of the three slides is drawn at, in order. */
+const drawnScales = () =>
+  screen
+    .getAllByText(/first|second|third/)
+    .map((t) => (getAnimatedStyle(hostParent(hostParent(t))!).transform as { scale: number }[])[0].scale);
+
 describe('Carousel geometry on a 375-point window', () => {
   const { itemWidth, itemHeight, inset } = carouselGeometry(375, 40);
 
@@ -110,24 +133,11 @@ describe('Carousel with less motion asked for', () => {
     ['unset, the side slides shrink', false, [1, 0.92, 0.92]],
   ])('the setting %s', async (_, reduce, scales) => {
     jest.spyOn(AccessibilityInfo, 'isReduceMotionEnabled').mockResolvedValue(reduce);
-    await render(
-      <Carousel
-        data={['first', 'second', 'third']}
-        renderItem={(item) => (
-          <View>
-            <Text>{item}</Text>
-          </View>
-        )}
-      />,
-    );
-    await fireEvent(screen.root!, 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 223 } },
-    });
+    await layThreeOut();
     await act(async () => {
       jest.advanceTimersByTime(50);
     });
-    const frames = screen.getAllByText(/first|second|third/).map((t) => hostParent(hostParent(t))!);
-    const drawn = frames.map((f) => (getAnimatedStyle(f).transform as { scale: number }[])[0].scale);
+    const drawn = drawnScales();
     drawn.forEach((scale, index) => expect(scale).toBeCloseTo(scales[index], 6));
   });
 });
@@ -139,24 +149,12 @@ describe('Carousel on Android', () => {
   const { itemWidth } = carouselGeometry(375);
 
   it.each([0, 1, 2])('stopped on slide %d, draws it whole and its neighbours shrunk alike', async (stop) => {
-    await render(
-      <Carousel
-        data={['first', 'second', 'third']}
-        renderItem={(item) => (
-          <View>
-            <Text>{item}</Text>
-          </View>
-        )}
-      />,
-    );
-    const list = screen.root!;
-    await fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 223 } } });
+    const list = await layThreeOut();
     await fireEvent.scroll(list, scrollTo(stop * itemWidth));
     await act(async () => {
       jest.advanceTimersByTime(50);
     });
-    const frames = screen.getAllByText(/first|second|third/).map((t) => hostParent(hostParent(t))!);
-    const drawn = frames.map((f) => (getAnimatedStyle(f).transform as { scale: number }[])[0].scale);
+    const drawn = drawnScales();
     drawn.forEach((scale, index) => expect(scale).toBeCloseTo(index === stop ? 1 : 0.92, 6));
   });
 });

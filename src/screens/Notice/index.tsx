@@ -1,7 +1,6 @@
 // What the app shows in place of a tree it cannot draw: its code did not arrive, or drawing it
 // failed. Never an empty page: a message, the one thing to do about it, and, for a signed-in
 // customer, the card, which needs nothing but the stored phone, so that the till still reads it.
-import { Component, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import Button from '@/components/Button';
@@ -9,6 +8,7 @@ import QrCode from '@/components/QrCode';
 import Screen, { BusyScreen } from '@/components/Screen';
 import Spacer from '@/components/Spacer';
 import Typography from '@/components/Typography';
+import ErrorBoundary from '@/navigation/ErrorBoundary';
 import { phoneToCode } from '@/rules';
 import { AuthStatus, useAppSelector } from '@/state';
 
@@ -39,8 +39,9 @@ function StoredCard() {
     s.auth.status === AuthStatus.SignedIn ? s.customer.phone || s.auth.phone : '',
   );
   if (!phone) return null;
+  // The card is a help, not the notice: if it cannot be drawn either, it is left out.
   return (
-    <Quiet>
+    <ErrorBoundary fallback={leftOut}>
       <Spacer type="stack" size="xxxl" />
       <Typography weight="bold" align="center">
         Бонусная карта
@@ -52,20 +53,11 @@ function StoredCard() {
       <Spacer type="stack" size="l" clone={false} style={styles.code}>
         <QrCode value={phoneToCode(phone)} size="xl" />
       </Spacer>
-    </Quiet>
+    </ErrorBoundary>
   );
 }
 
-/** The card is a help, not the notice: if it cannot be drawn either, it is left out. */
-class Quiet extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  render() {
-    return this.state.failed ? null : this.props.children;
-  }
-}
+const leftOut = () => null;
 
 /** A tree whose code did not arrive: no network (try again), or a newer build (start it). */
 export function CodeUnavailable({ replaced, onPress }: { replaced: boolean; onPress: () => void }) {
