@@ -5,8 +5,14 @@
 const reactNativeResolver = require('@react-native/jest-preset/jest/resolver');
 const reanimatedResolver = require('react-native-reanimated/jest/resolver');
 
+// The bottom-sheet library is taken from its source, as Metro takes it on the phone (its
+// `react-native` entry). Its CommonJS build has no worklets of its own: compiled again here,
+// each worklet would hold a whole module (`react-native` itself) where the source names one
+// of its exports, and Reanimated would read every export of it.
+const FROM_SOURCE = { '@gorhom/bottom-sheet': '@gorhom/bottom-sheet/src/index.ts' };
+
 module.exports = (request, options) =>
-  reanimatedResolver(request, {
+  reanimatedResolver(FROM_SOURCE[request] ?? request, {
     ...options,
     defaultResolver: (path, nextOptions) =>
       reactNativeResolver(path, { ...nextOptions, defaultResolver: options.defaultResolver }),

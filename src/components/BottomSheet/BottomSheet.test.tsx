@@ -1,28 +1,45 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
+// The phone's sheet on the bottom-sheet library's own code, with the test set-ups Reanimated
+// and Gesture Handler ship (src/test/setup.ts); the phone's layout and gestures come from
+// src/test/phoneSheet.ts. The slides run on Jest's clock.
 import { createRef, useEffect } from 'react';
 import { BackHandler, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
-import { hostParent, hostChildren } from '@/test/host';
+import AppRoot from '@/platform/AppRoot';
+import { hostChildren, hostParent } from '@/test/host';
+import { dragDown, layOutSheets, tapBackdrop, watchSheetGestures } from '@/test/phoneSheet';
 import BottomSheet, { type BottomSheetHandle, type BottomSheetProps } from '.';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
+beforeEach(() => {
+  watchSheetGestures();
+  jest.useFakeTimers();
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
-// The stand-in library is laid out one tick after mounting.
-const layOut = () => act(() => new Promise<void>((done) => setTimeout(done, 0)));
+/** Lets a slide run to its end. */
+const settle = () => act(() => jest.advanceTimersByTimeAsync(2000));
+/** Lets a slide run for a moment. */
+const aMoment = () => act(() => jest.advanceTimersByTimeAsync(150));
 
 const backdrop = () => screen.queryByRole('button', { name: 'Закрыть' });
-const tapBackdrop = () => fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
-const dragDown = () => fireEvent.press(screen.getByTestId('sheet-drag'));
+
+const closeBy = {
+  'a tap on the backdrop': tapBackdrop,
+  'a drag down': dragDown,
+};
 
 async function renderSheet(props: Partial<BottomSheetProps> = {}) {
   const handle = createRef<BottomSheetHandle>();
   await render(
-    <BottomSheet ref={handle} header={<Text>Меню</Text>} footer={<Text>Выйти</Text>} {...props}>
-      <Text>Профиль</Text>
-    </BottomSheet>,
+    <AppRoot>
+      <BottomSheet ref={handle} header={<Text>Меню</Text>} footer={<Text>Выйти</Text>} {...props}>
+        <Text>Профиль</Text>
+      </BottomSheet>
+    </AppRoot>,
   );
-  await layOut();
   return handle;
 }
 
@@ -30,6 +47,8 @@ async function openSheet(props: Partial<BottomSheetProps> = {}) {
   const handle = await renderSheet(props);
   expect(screen.queryByText('Профиль')).toBeNull();
   await act(() => handle.current?.open());
+  await layOutSheets();
+  await settle();
   expect(screen.getByText('Меню')).toBeTruthy();
   expect(screen.getByText('Профиль')).toBeTruthy();
   expect(screen.getByText('Выйти')).toBeTruthy();
@@ -37,24 +56,27 @@ async function openSheet(props: Partial<BottomSheetProps> = {}) {
 }
 
 describe('BottomSheet', () => {
-  it.each([
-    ['a tap on the backdrop', tapBackdrop],
-    ['a drag down', dragDown],
-  ])('a locked sheet stays open after %s and closes only through its handle', async (_, gesture) => {
-    const handle = await openSheet({ locked: true });
-    await gesture();
-    expect(screen.getByText('Профиль')).toBeTruthy();
-    await act(() => handle.current?.close());
-    expect(screen.queryByText('Профиль')).toBeNull();
-  });
+  it.each(Object.entries(closeBy))(
+    'a locked sheet stays open after %s and closes only through its handle',
+    async (_, gesture) => {
+      const handle = await openSheet({ locked: true });
+      await gesture();
+      await settle();
+      expect(screen.getByText('Профиль')).toBeTruthy();
+      await act(() => handle.current?.close());
+      await settle();
+      expect(screen.queryByText('Профиль')).toBeNull();
+    },
+  );
 
-  it.each([
-    ['a tap on the backdrop', tapBackdrop],
-    ['a drag down', dragDown],
-  ])('an unlocked sheet closes after %s', async (_, gesture) => {
-    await openSheet();
+  it.each(Object.entries(closeBy))('an unlocked sheet closes after %s, and opens again', async (_, gesture) => {
+    const handle = await openSheet();
     await gesture();
+    await settle();
     expect(screen.queryByText('Профиль')).toBeNull();
+    await act(() => handle.current?.open());
+    await settle();
+    expect(screen.getByText('Профиль')).toBeTruthy();
   });
 
   // The last listener added is the one the system asks first.
@@ -70,21 +92,16 @@ describe('BottomSheet', () => {
         typeof BackHandler.addEventListener
       >;
     });
-    try {
-      await openSheet({ locked });
-      const asked = listen.mock.calls
-        .map(([event, handler], i) => ({ event, handler, i }))
-        .filter(({ event, i }) => event === 'hardwareBackPress' && !removed.has(i));
-      const answer = await act(
-        async () => (asked.at(-1)?.handler as (() => boolean) | undefined)?.() ?? false,
-      );
-      expect(answer).toBe(taken);
-      expect(screen.queryByText('Профиль') === null).toBe(taken);
-      // Closed, the sheet no longer listens.
-      if (taken) expect(listen.mock.calls.every((_call, i) => removed.has(i))).toBe(true);
-    } finally {
-      listen.mockRestore();
-    }
+    await openSheet({ locked });
+    const asked = listen.mock.calls
+      .map(([event, handler], i) => ({ event, handler, i }))
+      .filter(({ event, i }) => event === 'hardwareBackPress' && !removed.has(i));
+    const answer = await act(async () => (asked.at(-1)?.handler as (() => boolean) | undefined)?.() ?? false);
+    await settle();
+    expect(answer).toBe(taken);
+    expect(screen.queryByText('Профиль') === null).toBe(taken);
+    // Closed, the sheet no longer listens.
+    if (taken) expect(listen.mock.calls.every((_call, i) => removed.has(i))).toBe(true);
   });
 
   it('has a backdrop only while open and tells its owner when it shows and when it has gone', async () => {
@@ -93,11 +110,27 @@ describe('BottomSheet', () => {
     // Closed, nothing of the sheet lies over the page.
     expect(backdrop()).toBeNull();
     await act(() => handle.current?.open());
+    await layOutSheets();
+    await settle();
     expect(backdrop()).toBeTruthy();
     expect(onChange.mock.calls).toEqual([[true]]);
     await tapBackdrop();
+    await settle();
     expect(backdrop()).toBeNull();
     expect(onChange.mock.calls).toEqual([[true], [false]]);
+  });
+
+  it('tells its owner it has gone when a close cuts its opening short', async () => {
+    const onChange = jest.fn();
+    const handle = await renderSheet({ onChange });
+    await act(() => handle.current?.open());
+    await layOutSheets();
+    await aMoment();
+    expect(onChange.mock.calls).toEqual([[true]]);
+    await act(() => handle.current?.close());
+    await settle();
+    expect(onChange.mock.calls).toEqual([[true], [false]]);
+    expect(screen.queryByText('Профиль')).toBeNull();
   });
 
   it('keeps an open asked for before its first layout and opens once laid out', async () => {
@@ -111,37 +144,34 @@ describe('BottomSheet', () => {
         </BottomSheet>
       );
     }
-    // The layout timer runs only when told to: a busy machine must not lay the sheet out
-    // between the render and the first look.
-    jest.useFakeTimers();
-    try {
-      await render(<OpensAtOnce />);
-      expect(screen.queryByText('Пожалуйста укажите ваш email')).toBeNull();
-      await act(() => jest.advanceTimersByTimeAsync(1));
-      expect(screen.getByText('Пожалуйста укажите ваш email')).toBeTruthy();
-      expect(onChange.mock.calls).toEqual([[true]]);
-    } finally {
-      jest.useRealTimers();
-    }
+    await render(
+      <AppRoot>
+        <OpensAtOnce />
+      </AppRoot>,
+    );
+    await settle();
+    expect(screen.queryByText('Пожалуйста укажите ваш email')).toBeNull();
+    await layOutSheets();
+    await settle();
+    expect(screen.getByText('Пожалуйста укажите ваш email')).toBeTruthy();
+    expect(onChange.mock.calls).toEqual([[true]]);
   });
 
   it('a close asked for before the first layout cancels an earlier open', async () => {
-    const handle = createRef<BottomSheetHandle>();
-    await render(
-      <BottomSheet ref={handle}>
-        <Text>Профиль</Text>
-      </BottomSheet>,
-    );
+    const onChange = jest.fn();
+    const handle = await renderSheet({ onChange });
     await act(() => {
       handle.current?.open();
       handle.current?.close();
     });
-    await layOut();
+    await layOutSheets();
+    await settle();
     expect(screen.queryByText('Профиль')).toBeNull();
+    expect(onChange).not.toHaveBeenCalled();
   });
 
   // A body as tall as the sheet would push the footer out of the window: without `adjust`
-  // the body takes the room header and footer leave, scrolling when its content is taller.
+  // the body takes the space header and footer leave, scrolling when its content is taller.
   it.each([
     [false, { flex: 1 }, { flexGrow: 1 }],
     [true, {}, {}],

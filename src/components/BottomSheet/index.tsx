@@ -5,56 +5,21 @@ import GorhomBottomSheet, {
   BottomSheetBackdrop,
   BottomSheetScrollView,
   BottomSheetView,
-  INITIAL_LAYOUT_VALUE,
-  useBottomSheetInternal,
   type BottomSheetBackdropProps,
   type BottomSheetScrollViewMethods,
 } from '@gorhom/bottom-sheet';
-import { useCallback, useImperativeHandle, useRef } from 'react';
+import { useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { useAnimatedReaction } from 'react-native-reanimated';
+import { useAnimatedReaction, useSharedValue } from 'react-native-reanimated';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { scale, useTheme } from '@/design';
-import { sheetSpacing, sheetTop, useBackCloses, useCovered, useReveal, useShown } from './room';
+import { sheetSpacing, sheetTop, useBackCloses, useCovered, useReveal, useShown } from './layout';
 
 import { SHEET_TEST_ID, type BottomSheetProps } from './types';
 
 export type { BottomSheetHandle, BottomSheetProps } from './types';
-
-/**
- * Watches the library from inside the sheet. `onReady` is called once the library has
- * measured the sheet and worked out where it stops (before that it ignores every
- * `snapToIndex`; these are the values its own layout check reads). `onShown` is told
- * whether any of the sheet is in sight, from its position itself: the library's own
- * `onChange` stays silent when an opening is cut short by a close.
- */
-function SheetWatch({ onReady, onShown }: { onReady: () => void; onShown: (shown: boolean) => void }) {
-  const { animatedLayoutState, animatedDetentsState, animatedIndex } = useBottomSheetInternal();
-  useAnimatedReaction(
-    () => {
-      const { containerHeight, handleHeight } = animatedLayoutState.get();
-      const { detents } = animatedDetentsState.get();
-      return (
-        containerHeight !== INITIAL_LAYOUT_VALUE &&
-        handleHeight !== INITIAL_LAYOUT_VALUE &&
-        (detents?.length ?? 0) > 0
-      );
-    },
-    (ready, before) => {
-      if (ready && !before) scheduleOnRN(onReady);
-    },
-  );
-  useAnimatedReaction(
-    // Closed is index -1; the last hundredth of a closing counts as gone.
-    () => animatedIndex.get() > -0.99,
-    (shown, before) => {
-      if (shown !== (before ?? false)) scheduleOnRN(onShown, shown);
-    },
-  );
-  return null;
-}
 
 export default function BottomSheet({
   size = 'xl',
@@ -77,30 +42,43 @@ export default function BottomSheet({
   // closing. The backdrop exists only then, so a closed sheet leaves the page free to tap.
   const { shown, shownNow, show } = useShown(onChange);
 
-  // An open asked for before the library is laid out waits here until it is.
-  const laidOut = useRef(false);
-  const openWanted = useRef(false);
-  const onReady = useCallback(() => {
-    laidOut.current = true;
-    if (openWanted.current) {
-      openWanted.current = false;
-      sheet.current?.snapToIndex(0);
-    }
+  // The library's position, told from the position itself (closed is -1; the last hundredth of
+  // a closing counts as gone): its `onChange` stays silent when a close cuts an opening short.
+  const position = useSharedValue(-1);
+  useAnimatedReaction(
+    () => position.get() > -0.99,
+    (inSight, before) => {
+      if (inSight !== (before ?? false)) scheduleOnRN(show, inSight);
+    },
+  );
+
+  // The library ignores every move asked for before it has measured the sheet, and says nothing
+  // when that is done. So it is mounted at the first open, already at its open stop, which it
+  // slides up to once measured; its first move (`onAnimate`) says it is ready for the handle's
+  // moves. A close before that unmounts it again: nothing of it was in sight yet.
+  const [mounted, setMounted] = useState(false);
+  const measured = useRef(false);
+  const onAnimate = useCallback(() => {
+    measured.current = true;
   }, []);
 
   useImperativeHandle(
     ref,
     () => ({
       open: () => {
-        if (laidOut.current) sheet.current?.snapToIndex(0);
-        else openWanted.current = true;
+        if (measured.current) sheet.current?.snapToIndex(0);
+        else setMounted(true);
       },
       close: () => {
-        openWanted.current = false;
-        if (laidOut.current) sheet.current?.close();
+        if (measured.current) {
+          sheet.current?.close();
+        } else {
+          setMounted(false);
+          position.set(-1);
+        }
       },
     }),
-    [],
+    [position],
   );
 
   // The system's back key closes an open sheet that is not locked before it leaves the screen.
@@ -140,47 +118,50 @@ export default function BottomSheet({
 
   return (
     <View pointerEvents="box-none" style={styles.layer} aria-hidden={!shown} testID={SHEET_TEST_ID}>
-      <GorhomBottomSheet
-        ref={sheet}
-        index={-1}
-        topInset={topOffset}
-        snapPoints={adjust ? undefined : ['100%']}
-        enableDynamicSizing={adjust}
-        enablePanDownToClose={!locked}
-        enableHandlePanningGesture={!locked}
-        enableContentPanningGesture={!locked}
-        backdropComponent={renderBackdrop}
-      >
-        <Content style={adjust ? undefined : styles.fill}>
-          <SheetWatch onReady={onReady} onShown={show} />
-          {header ? (
-            <View style={column}>
-              <View style={stack} />
-              {header}
-            </View>
-          ) : null}
-          {/* Full height: the body takes what header and footer leave of the sheet (scrolling
+      {mounted ? (
+        <GorhomBottomSheet
+          ref={sheet}
+          index={0}
+          animatedIndex={position}
+          onAnimate={onAnimate}
+          topInset={topOffset}
+          snapPoints={adjust ? undefined : ['100%']}
+          enableDynamicSizing={adjust}
+          enablePanDownToClose={!locked}
+          enableHandlePanningGesture={!locked}
+          enableContentPanningGesture={!locked}
+          backdropComponent={renderBackdrop}
+        >
+          <Content style={adjust ? undefined : styles.fill}>
+            {header ? (
+              <View style={column}>
+                <View style={stack} />
+                {header}
+              </View>
+            ) : null}
+            {/* Full height: the body takes what header and footer leave of the sheet (scrolling
               when its content is taller), so the footer stays in sight and flexible content
               fills the space between them. */}
-          <BottomSheetScrollView
-            ref={body}
-            showsVerticalScrollIndicator={false}
-            style={adjust ? undefined : styles.fill}
-            contentContainerStyle={adjust ? undefined : styles.grow}
-            onLayout={onBodyLayout}
-            onContentSizeChange={onContentSizeChange}
-          >
-            <View ref={content} style={[inset, adjust ? null : styles.grow]}>
-              {children}
-            </View>
-          </BottomSheetScrollView>
-          {footer ? (
-            <View style={[column, { paddingBottom: insets.bottom, marginBottom: stack.marginBottom }]}>
-              {footer}
-            </View>
-          ) : null}
-        </Content>
-      </GorhomBottomSheet>
+            <BottomSheetScrollView
+              ref={body}
+              showsVerticalScrollIndicator={false}
+              style={adjust ? undefined : styles.fill}
+              contentContainerStyle={adjust ? undefined : styles.grow}
+              onLayout={onBodyLayout}
+              onContentSizeChange={onContentSizeChange}
+            >
+              <View ref={content} style={[inset, adjust ? null : styles.grow]}>
+                {children}
+              </View>
+            </BottomSheetScrollView>
+            {footer ? (
+              <View style={[column, { paddingBottom: insets.bottom, marginBottom: stack.marginBottom }]}>
+                {footer}
+              </View>
+            ) : null}
+          </Content>
+        </GorhomBottomSheet>
+      ) : null}
     </View>
   );
 }

@@ -35,7 +35,7 @@ import { onDismiss } from '@/platform/dismiss';
 import { withoutFocusRing } from '@/platform/focusRing';
 import { useModal } from '@/platform/modal';
 import { useReducedMotion } from '@/platform/reducedMotion';
-import { sheetSpacing, sheetTop, useBackCloses, useCovered, useReveal, useShown } from './room';
+import { sheetSpacing, sheetTop, useBackCloses, useCovered, useReveal, useShown } from './layout';
 import { SHEET_TEST_ID, type BottomSheetProps } from './types';
 
 export type { BottomSheetHandle, BottomSheetProps } from './types';

@@ -1,5 +1,5 @@
 // A sheet's room in a low window, with the card sheet's figures in a window 844 × 390.
-import { revealOffset, sheetTop } from './room';
+import { revealOffset, sheetTop } from './layout';
 
 describe('the sheet in the window', () => {
   it.each([
