@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // React commits while the home page and its promotions carousel scroll a hundred steps each.
 // Both follow the scroll on the UI thread, so the goal is none at all. The real home screen
 // is drawn by the app's navigation over a store holding a signed-in customer; the service is
@@ -16,7 +15,6 @@ import { queryAllHost } from '../src/test/host';
 import { renderWithProviders } from '../src/test/renderWithProviders';
 import { report } from './report';
 
-jest.mock('@gorhom/bottom-sheet', () => require('../src/test/bottomSheetStandIn'));
 jest.useFakeTimers();
 
 const STEPS = 100;

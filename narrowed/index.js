@@ -51,14 +51,6 @@ const NARROWED = [
     from: [inModules('react-native-qrcode-svg', 'src', 'genMatrix.js')],
     file: inModules('qrcode', 'lib', 'core', 'qrcode.js'),
   },
-  {
-    // Our sheet is the plain bottom sheet; the root adds the modal sheet and its portal, the
-    // footer, the lists and the text input.
-    request: '@gorhom/bottom-sheet',
-    from: [path.join(ROOT, 'src', 'components', 'BottomSheet', 'index.tsx')],
-    file: path.join(HERE, 'gorhom-bottom-sheet.js'),
-    platforms: ['android', 'ios'],
-  },
 ];
 
 /** The file `request` made from `origin` is narrowed to on `platform`, if it is one of the above. */

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 // Every element draws from the table it is handed, not from the one the app built at start-up:
 // a test drawing with another device's table sees that device's sizes and colours.
 import { createRef, type ReactElement } from 'react';
@@ -16,12 +15,12 @@ import GradientCard from '@/components/GradientCard';
 import Panel from '@/components/Panel';
 import QrCode from '@/components/QrCode';
 import TextField from '@/components/TextField';
+import AppRoot from '@/platform/AppRoot';
 import { hostChildren, hostParent, queryAllHost } from '@/test/host';
+import { layOutSheets } from '@/test/phoneSheet';
 import { ThemeProvider } from './ThemeProvider';
 import { theme as appTheme } from './theme';
 import { buildTheme, type Theme } from './tokens';
-
-jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
 
 // A wide Android window: sizes unlike those of the table the app built for the test window.
 const wide = buildTheme(600, 'android', 2);
@@ -127,22 +126,30 @@ describe('an element drawn with another table', () => {
     ['phone', BottomSheet],
     ['browser', WebBottomSheet],
   ])('spaces a %s bottom sheet by its spacing', async (_, Sheet) => {
-    const handle = createRef<BottomSheetHandle>();
-    await drawWith(
-      wide,
-      <Sheet ref={handle} header={<Text>Меню</Text>}>
-        <Text>Профиль</Text>
-      </Sheet>,
-    );
-    // The phone's library is laid out one tick after mounting.
-    await act(() => new Promise<void>((done) => setTimeout(done, 0)));
-    await act(() => handle.current?.open());
-    const [, right, , left] = wide.spacer.space.column.xl;
-    expect(styleOf(hostParent(screen.getByText('Меню')))).toMatchObject({
-      paddingRight: right,
-      paddingLeft: left,
-    });
-    const [top] = wide.spacer.space.inset.xl;
-    expect(styleOf(hostParent(screen.getByText('Профиль')))).toMatchObject({ paddingTop: top });
+    // The slides run on Jest's clock, to their end.
+    jest.useFakeTimers();
+    try {
+      const handle = createRef<BottomSheetHandle>();
+      await drawWith(
+        wide,
+        <AppRoot>
+          <Sheet ref={handle} header={<Text>Меню</Text>}>
+            <Text>Профиль</Text>
+          </Sheet>
+        </AppRoot>,
+      );
+      await act(() => handle.current?.open());
+      await layOutSheets();
+      await act(() => jest.advanceTimersByTimeAsync(2000));
+      const [, right, , left] = wide.spacer.space.column.xl;
+      expect(styleOf(hostParent(screen.getByText('Меню')))).toMatchObject({
+        paddingRight: right,
+        paddingLeft: left,
+      });
+      const [top] = wide.spacer.space.inset.xl;
+      expect(styleOf(hostParent(screen.getByText('Профиль')))).toMatchObject({ paddingTop: top });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

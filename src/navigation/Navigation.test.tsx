@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import type { InitialState } from '@react-navigation/native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -7,7 +6,6 @@ import { AuthStatus, initialState, logout, setAuthStatus, type RootState } from 
 import { fakeService, type FakeService, TOKEN } from '@/test/fakeService';
 import { inAccount, inSignIn, renderWithProviders } from '@/test/renderWithProviders';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
 jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: jest.fn(async () => undefined),
   deactivateKeepAwake: jest.fn(async () => undefined),

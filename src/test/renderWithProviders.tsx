@@ -11,6 +11,7 @@ import { theme } from '@/design/theme';
 import { Tree } from '@/navigation/Navigation';
 import { AccountTree, SignInTree } from '@/navigation/trees';
 import { AlertHost } from '@/platform/alert';
+import AppRoot from '@/platform/AppRoot';
 import { type AppStore, makeStore, type RootState } from '@/state/store';
 
 export type ProviderOptions = {
@@ -54,16 +55,18 @@ export async function renderWithProviders(ui?: ReactElement, options: ProviderOp
   if (!ui) await treesLoaded;
   const content: ReactNode = ui ?? <Tree />;
   const result = await render(
-    <Provider store={store}>
-      <ThemeProvider value={theme}>
-        {withNavigation ? (
-          <NavigationContainer initialState={navigationState}>{content}</NavigationContainer>
-        ) : (
-          content
-        )}
-        <AlertHost />
-      </ThemeProvider>
-    </Provider>,
+    <AppRoot>
+      <Provider store={store}>
+        <ThemeProvider value={theme}>
+          {withNavigation ? (
+            <NavigationContainer initialState={navigationState}>{content}</NavigationContainer>
+          ) : (
+            content
+          )}
+          <AlertHost />
+        </ThemeProvider>
+      </Provider>
+    </AppRoot>,
     renderOptions,
   );
   return { store, ...result };

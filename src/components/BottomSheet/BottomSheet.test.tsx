@@ -69,15 +69,18 @@ describe('BottomSheet', () => {
     },
   );
 
-  it.each(Object.entries(closeBy))('an unlocked sheet closes after %s, and opens again', async (_, gesture) => {
-    const handle = await openSheet();
-    await gesture();
-    await settle();
-    expect(screen.queryByText('Профиль')).toBeNull();
-    await act(() => handle.current?.open());
-    await settle();
-    expect(screen.getByText('Профиль')).toBeTruthy();
-  });
+  it.each(Object.entries(closeBy))(
+    'an unlocked sheet closes after %s, and opens again',
+    async (_, gesture) => {
+      const handle = await openSheet();
+      await gesture();
+      await settle();
+      expect(screen.queryByText('Профиль')).toBeNull();
+      await act(() => handle.current?.open());
+      await settle();
+      expect(screen.getByText('Профиль')).toBeTruthy();
+    },
+  );
 
   // The last listener added is the one the system asks first.
   it.each([

@@ -3,9 +3,6 @@ import { render, screen } from '@testing-library/react-native';
 import GalleryScreen from '.';
 import { GALLERY_ELEMENTS } from './elements';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
-
 describe('element gallery', () => {
   it('draws every element under its own heading, each name once', async () => {
     await render(<GalleryScreen />);

@@ -7,13 +7,13 @@ import { resetCardIntent } from '@/navigation/cardIntent';
 
 import { scaledRoom } from '@/test/fontScale';
 import { hostParent, queryAllHost } from '@/test/host';
+import { layOutSheets, tapBackdrop, watchSheetGestures } from '@/test/phoneSheet';
 import { setupDateLocale } from '@/rules';
 import { Customer, Receipt } from '@/records';
 import type { RootState } from '@/state';
 import { fakeService, TOKEN, type FakeService, type ServiceFile } from '@/test/fakeService';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
 // The screen's keep-awake switch, watched where the app hands it to the system.
 jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: jest.fn(async () => undefined),
@@ -58,15 +58,21 @@ beforeEach(() => {
   fake.fault(SITE_FILE, 'html500');
   fake.answer('cardgetinfo.php', { error: 1 });
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+  watchSheetGestures();
 });
 afterEach(() => jest.restoreAllMocks());
 
 const files = () => fake.requests.map((r) => r.file);
-// Lets answers land and the navigator's animations run to their end.
-const settle = () =>
-  act(async () => {
+// Lets answers land, the phone lay out a sheet that opens, and the animations run to their end.
+const settle = async () => {
+  await act(async () => {
     await jest.advanceTimersByTimeAsync(1000);
   });
+  await layOutSheets();
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(1000);
+  });
+};
 
 // Fake timers for the whole file: Testing Library's clean-up must run under the same clock.
 jest.useFakeTimers();
@@ -369,7 +375,8 @@ describe('e-mail sheet', () => {
 
   it('is locked: a tap outside leaves it open', async () => {
     await showHome(signedIn({ email: '' }));
-    await fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
+    await tapBackdrop();
+    await settle();
     expect(screen.getByText(HEADER)).toBeTruthy();
   });
 
@@ -446,7 +453,7 @@ describe('card sheet', () => {
     await settle();
     expect(keepAwake.activateKeepAwakeAsync).toHaveBeenCalledTimes(1);
     expect(keepAwake.deactivateKeepAwake).not.toHaveBeenCalled();
-    await fireEvent.press(screen.getByRole('button', { name: 'Закрыть' }));
+    await tapBackdrop();
     await settle();
     expect(screen.queryByText('Отсканировав код, вы получите баллы.')).toBeNull();
     expect(keepAwake.deactivateKeepAwake).toHaveBeenCalledTimes(1);

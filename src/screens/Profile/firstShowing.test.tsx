@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports */
 import { Image } from 'react-native';
 import { act } from '@testing-library/react-native';
 
@@ -17,7 +16,6 @@ import { fakeService, RIGHT_CODE, TOKEN, type FakeService, type ServiceFile } fr
 import { renderWithProviders } from '@/test/renderWithProviders';
 import { startFirstShowingAhead } from './firstShowing';
 
-jest.mock('@gorhom/bottom-sheet', () => require('@/test/bottomSheetStandIn'));
 jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: jest.fn(async () => undefined),
   deactivateKeepAwake: jest.fn(async () => undefined),
