@@ -39,7 +39,7 @@ type Mode = FaultMode;
 
 /** The e2e build's client time-out; "hang" ends there. */
 const TIMEOUT_MS = Number(buildEnv.EXPO_PUBLIC_REQUEST_TIMEOUT_MS);
-/** Longest a cell waits for its outcome: the time-out plus room for a busy machine. */
+/** Longest a cell waits for its outcome: the time-out plus a margin for a busy machine. */
 const OUTCOME_MS = TIMEOUT_MS + 6000;
 
 const KNOWN = '79000000001';

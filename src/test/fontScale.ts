@@ -1,7 +1,7 @@
 // Texts as the phone lays them out at a system font scale, for tests of parts of fixed size:
-// the test renderer lays nothing out, so a text's room is worked out from its style, with the
-// usual line height and a broad average width of a letter (wider than Roboto's, so that a
-// check that passes here has room to spare).
+// the test renderer lays nothing out, so the space a text takes is worked out from its style,
+// with the usual line height and a broad average width of a letter (wider than Roboto's, so
+// that a check that passes here holds with a margin on the phone).
 import { StyleSheet } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
@@ -17,7 +17,7 @@ export function scaledSize(text: TestInstance, fontScale: number): number {
 }
 
 /** The height of one line and the width of the longest word of a text under `fontScale`. */
-export function scaledRoom(text: TestInstance, fontScale: number): { line: number; word: number } {
+export function scaledExtent(text: TestInstance, fontScale: number): { line: number; word: number } {
   const size = scaledSize(text, fontScale);
   const words = String([text.props.children].flat().join('')).split(/\s+/);
   const longest = Math.max(...words.map((w) => [...w].length));

@@ -270,7 +270,7 @@ export default function BottomSheet({
         </Animated.View>
       ) : null}
       {opened ? (
-        <View pointerEvents="box-none" style={[styles.room, { top: topOffset }]}>
+        <View pointerEvents="box-none" style={[styles.area, { top: topOffset }]}>
           <Animated.View
             ref={sheet}
             onLayout={onLayout}
@@ -336,8 +336,8 @@ const styles = StyleSheet.create({
   },
   gone: { display: 'none' },
   backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  // The room the sheet may take: from its top offset down to the bottom edge.
-  room: { position: 'absolute', left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
+  // The area the sheet may take: from its top offset down to the bottom edge.
+  area: { position: 'absolute', left: 0, right: 0, bottom: 0, justifyContent: 'flex-end' },
   sheet: {
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,

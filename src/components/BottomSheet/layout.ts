@@ -44,7 +44,7 @@ const TOP_SHARE = 0.1;
 
 /**
  * The strip of page above an open sheet, `strip` points tall; in a low window (a phone turned
- * sideways) less, so that the body keeps room for what it must show whole. A phone held
+ * sideways) less, so that the body keeps space for what it must show whole. A phone held
  * upright and a computer's window keep the whole strip.
  */
 export function sheetTop(strip: number, windowHeight: number): number {
@@ -53,7 +53,7 @@ export function sheetTop(strip: number, windowHeight: number): number {
 
 /**
  * Where the body scrolls to so that a part of it (`top` and `height` in the body's content)
- * is seen whole: at its top when that shows the part with `margin` of room below it, else
+ * is seen whole: at its top when that shows the part with `margin` of space below it, else
  * with the part at the top of the body. Any offset in
  * between would leave a text above the part half in sight, under the sheet's header. A part
  * taller than the body shows its top.

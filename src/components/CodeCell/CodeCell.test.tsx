@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
-import { scaledRoom } from '@/test/fontScale';
+import { scaledExtent } from '@/test/fontScale';
 import { hostParent } from '@/test/host';
 import CodeCell from '.';
 
@@ -26,10 +26,10 @@ describe('CodeCell', () => {
   it.each(['7', '|'])('at the system font scale 2.0 keeps %s inside the cell', async (shown) => {
     await render(<CodeCell>{shown}</CodeCell>);
     const text = screen.getByText(shown, HIDDEN_TOO);
-    const { line, word } = scaledRoom(text, 2.0);
+    const { line, word } = scaledExtent(text, 2.0);
     expect(line).toBeLessThanOrEqual(60);
     expect(word).toBeLessThanOrEqual(60);
     // And no larger than the cell lets it be, however large the system's text.
-    expect(scaledRoom(text, 4.0).line).toBeLessThanOrEqual(60);
+    expect(scaledExtent(text, 4.0).line).toBeLessThanOrEqual(60);
   });
 });

@@ -8,11 +8,11 @@ export type QrCodeProps = {
   value: string;
   /** A `qr` size key; `m` when absent. */
   size?: QrSize;
-  /** The room there is, in points: a smaller room shrinks the square to it. */
+  /** The space there is for the square, in points: a smaller space shrinks the square to it. */
   fit?: number;
 };
 
-/** The square's side: the size's token, shrunk to the room there is. */
+/** The square's side: the size's token, shrunk to the space there is. */
 export function qrSide(theme: Theme, size: QrSize | undefined, fit: number | undefined): number {
   const token = getDesignToken('qr', theme, 'size', size);
   return fit !== undefined && fit > 0 ? Math.min(token, Math.floor(fit)) : token;

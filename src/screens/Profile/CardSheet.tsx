@@ -16,7 +16,8 @@ import { useAppSelector } from '@/state';
 /** The smallest square a till's scanner still reads from the screen, in points. */
 export const QR_MIN_SIDE = 160;
 
-const room = { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' } as const;
+// The code takes the space the sheet's body leaves it, centred.
+const codeArea = { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' } as const;
 
 function CardCode({ shown, ref }: { shown: boolean; ref: RefObject<HostInstance | null> }) {
   const phone = useAppSelector((s) => s.customer.phone);
@@ -29,7 +30,7 @@ function CardCode({ shown, ref }: { shown: boolean; ref: RefObject<HostInstance 
     return () => void release();
   }, [large]);
 
-  // In a low window the code shrinks to the room it has, down to what a till still reads.
+  // In a low window the code shrinks to the space it has, down to what a till still reads.
   const [fit, setFit] = useState<number>();
   const onLayout = useCallback((e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -37,7 +38,7 @@ function CardCode({ shown, ref }: { shown: boolean; ref: RefObject<HostInstance 
   }, []);
 
   return (
-    <View ref={ref} style={room} onLayout={onLayout}>
+    <View ref={ref} style={codeArea} onLayout={onLayout}>
       {phone !== '' ? <QrCode value={phoneToCode(phone)} size="xl" fit={fit} /> : null}
     </View>
   );

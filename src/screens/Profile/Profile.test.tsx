@@ -5,7 +5,7 @@ import type { TestInstance } from 'test-renderer';
 
 import { resetCardIntent } from '@/navigation/cardIntent';
 
-import { scaledRoom } from '@/test/fontScale';
+import { scaledExtent } from '@/test/fontScale';
 import { hostParent, queryAllHost } from '@/test/host';
 import { layOutSheets, tapBackdrop, watchSheetGestures } from '@/test/phoneSheet';
 import { setupDateLocale } from '@/rules';
@@ -135,10 +135,10 @@ describe('home page rows', () => {
     const texts = [screen.getByText('Бонусная карта'), screen.getByText('Вельмора')];
     // Each text has half the card, less its column's own spacing.
     const half = width / 2 - pad(hostParent(texts[0])).x;
-    const rooms = texts.map((t) => scaledRoom(t, 2.0));
-    for (const room of rooms) expect(room.word).toBeLessThanOrEqual(half);
+    const extents = texts.map((t) => scaledExtent(t, 2.0));
+    for (const extent of extents) expect(extent.word).toBeLessThanOrEqual(half);
     // Two lines of the first at most (a word a line), one of the second: all within the card.
-    expect(2 * rooms[0].line + rooms[1].line).toBeLessThanOrEqual(own.height - own.y);
+    expect(2 * extents[0].line + extents[1].line).toBeLessThanOrEqual(own.height - own.y);
   });
 
   it('names each promotion as the page does, else by its number', async () => {
