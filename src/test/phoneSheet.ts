@@ -3,16 +3,15 @@
 // the library measures, and plays a tap or a drag through Gesture Handler's test events on the
 // gestures the library makes. Call `watchSheetGestures()` before rendering (in a `beforeEach`).
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { Gesture, State, type GestureType } from 'react-native-gesture-handler';
 import { fireGestureHandler } from 'react-native-gesture-handler/jest-utils';
 import type { TestInstance } from 'test-renderer';
 
 import { SHEET_TEST_ID } from '@/components/BottomSheet/types';
 
-/** A phone held upright. */
-export const WINDOW = { width: 390, height: 844 };
-/** The height every other measured view reports: the handle's strip, the fitted content, the body. */
-const STRIP = 120;
+/** The height every measured view but the outermost reports: the handle's strip, the fitted content, the body. */
+export const STRIP = 120;
 
 const made: { tap: GestureType[]; pan: GestureType[] } = { tap: [], pan: [] };
 
@@ -40,16 +39,19 @@ const within = (node: TestInstance, outer: TestInstance) => {
 
 /**
  * The phone lays out every sheet on the screen: in each, the outermost view the library
- * measures takes the window, the others a strip's height. Laying out again changes nothing.
+ * measures takes the window below its own top, the others a strip's height. Laying out again
+ * changes nothing.
  */
 export async function layOutSheets() {
+  const window = Dimensions.get('window');
   const sheets = screen.queryAllByTestId(SHEET_TEST_ID, { includeHiddenElements: true });
   const measured = screen.container.queryAll((n) => typeof n.props.onLayout === 'function');
   for (const sheet of sheets) {
     const views = measured.filter((n) => within(n, sheet));
     for (const [i, view] of views.entries()) {
-      const height = i === 0 ? WINDOW.height : STRIP;
-      const layout = { x: 0, y: 0, width: WINDOW.width, height };
+      const top = i === 0 ? Number(StyleSheet.flatten(view.props.style)?.top ?? 0) : 0;
+      const height = i === 0 ? window.height - top : STRIP;
+      const layout = { x: 0, y: top, width: window.width, height };
       await fireEvent(view, 'layout', { nativeEvent: { layout } });
     }
   }

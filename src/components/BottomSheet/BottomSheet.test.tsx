@@ -2,13 +2,16 @@
 // and Gesture Handler ship (src/test/setup.ts); the phone's layout and gestures come from
 // src/test/phoneSheet.ts. The slides run on Jest's clock.
 import { createRef, useEffect } from 'react';
-import { BackHandler, Text } from 'react-native';
+import { BackHandler, Dimensions, StyleSheet, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import AppRoot from '@/platform/AppRoot';
-import { hostChildren, hostParent } from '@/test/host';
-import { dragDown, layOutSheets, tapBackdrop, watchSheetGestures } from '@/test/phoneSheet';
+import { scale } from '@/design';
+import { hostChildren, hostParent, queryAllHost } from '@/test/host';
+import { dragDown, layOutSheets, STRIP, tapBackdrop, watchSheetGestures } from '@/test/phoneSheet';
 import BottomSheet, { type BottomSheetHandle, type BottomSheetProps } from '.';
+import { sheetTop } from './layout';
 
 beforeEach(() => {
   watchSheetGestures();
@@ -55,7 +58,33 @@ async function openSheet(props: Partial<BottomSheetProps> = {}) {
   return handle;
 }
 
+/** How far below the top of the window the open sheet's top edge lies, as the library moved it. */
+function topEdge(): number {
+  const [panel] = queryAllHost((n) => getAnimatedStyle(n)?.transform !== undefined);
+  const [{ translateY }] = getAnimatedStyle(panel).transform as [{ translateY: number }];
+  const placed = Number(StyleSheet.flatten(hostParent(panel)?.props.style)?.top ?? 0);
+  return placed + translateY;
+}
+
 describe('BottomSheet', () => {
+  it('opens with its top edge the page strip below the top of the window', async () => {
+    await openSheet();
+    expect(topEdge()).toBe(sheetTop(scale(58), Dimensions.get('window').height));
+  });
+
+  it('with adjust stands as tall as its content and the handle above it', async () => {
+    await openSheet({ adjust: true });
+    expect(Dimensions.get('window').height - topEdge()).toBe(2 * STRIP);
+  });
+
+  it('offers the backdrop as a button "Закрыть" unless it is locked', async () => {
+    await openSheet();
+    expect(backdrop()).toBeTruthy();
+    await screen.unmount();
+    await openSheet({ locked: true });
+    expect(backdrop()).toBeNull();
+  });
+
   it.each(Object.entries(closeBy))(
     'a locked sheet stays open after %s and closes only through its handle',
     async (_, gesture) => {
