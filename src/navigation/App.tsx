@@ -12,7 +12,7 @@ import { AlertHost } from '@/platform/alert';
 import { hideSplash } from '@/platform/splash';
 import type { AppStore } from '@/state';
 import { SomethingWrong } from '@/screens/Notice';
-import { StartAddressContext, type StartAddress } from './cardIntent';
+import { StartAddressContext, type StartAddress } from './startAddress';
 import ErrorBoundary from './ErrorBoundary';
 import Navigation from './Navigation';
 import { SaveState } from './saving';

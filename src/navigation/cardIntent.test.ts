@@ -3,13 +3,8 @@ import { createElement, type ReactNode } from 'react';
 import { Linking } from 'react-native';
 
 import { noteStartAddress } from '@/platform/startAddress';
-import {
-  isCardAddress,
-  StartAddressContext,
-  startAddressOnce,
-  useCardIntent,
-  type StartAddress,
-} from './cardIntent';
+import { isCardAddress, useCardIntent } from './cardIntent';
+import { StartAddressContext, startAddressOnce, type StartAddress } from './startAddress';
 
 describe('isCardAddress', () => {
   it.each([

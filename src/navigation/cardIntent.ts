@@ -2,8 +2,10 @@
 // and the deep link velmora://karta all open the home screen with the card sheet open. The
 // navigation shows the home screen (signed in) or the terms screen (signed out) as at any
 // start; the home screen asks here whether the card was asked for.
-import { createContext, useContext, useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { Linking } from 'react-native';
+
+import { StartAddressContext } from './startAddress';
 
 export const CARD_PATH = 'karta';
 
@@ -16,29 +18,6 @@ export function isCardAddress(address: unknown): boolean {
   const web = /^(?:https?:\/\/[^/]+)?(\/[^]*)?$/i.exec(bare);
   return web !== null && new RegExp(`(^|/)${CARD_PATH}/?$`).test(web[1] ?? '');
 }
-
-/** The start address of one run of the app, given to the first home screen that asks. */
-export type StartAddress = {
-  /** The address the first time; undefined every later time. */
-  take: () => Promise<string | null> | undefined;
-};
-
-/** The run's start address from `read` (the start notes it), handed out once. */
-export function startAddressOnce(read: () => Promise<string | null>): StartAddress {
-  let taken = false;
-  return {
-    take: () => {
-      if (taken) return undefined;
-      taken = true;
-      return read();
-    },
-  };
-}
-
-const NO_START_ADDRESS: StartAddress = { take: () => undefined };
-
-/** The run's start address, provided by the app's root; outside it, a start without one. */
-export const StartAddressContext = createContext<StartAddress>(NO_START_ADDRESS);
 
 /** Calls `open` when the app was started for the card, and when a card link arrives later. */
 export function useCardIntent(open: () => void): void {

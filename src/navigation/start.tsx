@@ -22,7 +22,7 @@ import {
 } from '@/state';
 import { TOKEN_KEY } from '@/state/persistence';
 import App, { type AppStart } from './App';
-import { startAddressOnce } from './cardIntent';
+import { startAddressOnce } from './startAddress';
 import { AccountTree, SignInTree } from './trees';
 import { RELEASE } from './version';
 
@@ -46,7 +46,7 @@ export function startApp(galleryRoot?: ComponentType): ComponentType {
   // storage tells at once, so the fetch starts right here; elsewhere the token is read with
   // the rest of the restore, first of all.
   const tokenNow = secureStorage.storedNow(TOKEN_KEY);
-  if (tokenNow !== undefined) fetchTree(tokenNow);
+  if (tokenNow !== undefined) void fetchTree(tokenNow);
   const secure = tokenNow === undefined ? fetchingTreeByToken(secureStorage) : secureStorage;
 
   // 4. The one store of this run; restoring the stored state starts here. The two marks let

@@ -8,7 +8,7 @@ import { Provider } from 'react-redux';
 
 import { ThemeProvider } from '@/design/ThemeProvider';
 import { theme } from '@/design/theme';
-import { StartAddressContext, startAddressOnce, type StartAddress } from '@/navigation/cardIntent';
+import { StartAddressContext, startAddressOnce, type StartAddress } from '@/navigation/startAddress';
 import { Tree } from '@/navigation/Navigation';
 import { AccountTree, SignInTree } from '@/navigation/trees';
 import { AlertHost } from '@/platform/alert';
