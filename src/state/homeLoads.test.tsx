@@ -46,7 +46,7 @@ const settle = () =>
   });
 
 describe('the home loads of a signed-in start', () => {
-  it('begin at the end of the restore, the customer first; the home screen then repeats none', async () => {
+  it('begin ahead of the home screen, the customer first; the home screen then repeats none', async () => {
     const store = makeStore(signedIn());
     const customer = fake.hold('cardgetinfo.php');
     expect(store.dispatch(startHomeLoadsAhead())).toBe(true);
