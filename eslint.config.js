@@ -78,6 +78,14 @@ for (const screen of screenFolders) {
     except: [`./${screen}`],
     message: 'layering: a screen may not import another screen.',
   });
+  // The navigation takes a screen as the screen's folder gives it (its index), never a module
+  // inside it: what a screen keeps beside itself is its own to change.
+  layering.push({
+    target: rooms.navigation,
+    from: `src/screens/${screen}`,
+    except: ['./index.tsx'],
+    message: 'layering: navigation imports a screen by its folder (its index), never a module inside it.',
+  });
 }
 
 const readsSettings = {

@@ -2,10 +2,10 @@
 // and the deep link velmora://karta all open the home screen with the card sheet open. The
 // navigation shows the home screen (signed in) or the terms screen (signed out) as at any
 // start; the home screen asks here whether the card was asked for.
-import { useEffect, useRef } from 'react';
+import { useContext, useEffect, useRef } from 'react';
 import { Linking } from 'react-native';
 
-import { startAddress } from '@/platform/startAddress';
+import { StartAddressContext } from './startAddress';
 
 export const CARD_PATH = 'karta';
 
@@ -19,27 +19,23 @@ export function isCardAddress(address: unknown): boolean {
   return web !== null && new RegExp(`(^|/)${CARD_PATH}/?$`).test(web[1] ?? '');
 }
 
-// The start address asks once per run of the app, whichever home screen comes first.
-let startAsked = false;
-
 /** Calls `open` when the app was started for the card, and when a card link arrives later. */
 export function useCardIntent(open: () => void): void {
+  const start = useContext(StartAddressContext);
   const latest = useRef(open);
   useEffect(() => {
     latest.current = open;
   }, [open]);
 
+  // The start address asks once per run of the app, whichever home screen comes first.
   useEffect(() => {
     let live = true;
-    if (!startAsked) {
-      startAsked = true;
-      startAddress().then(
-        (address) => {
-          if (live && isCardAddress(address)) latest.current();
-        },
-        () => undefined,
-      );
-    }
+    start.take()?.then(
+      (address) => {
+        if (live && isCardAddress(address)) latest.current();
+      },
+      () => undefined,
+    );
     const link = Linking.addEventListener('url', ({ url }: { url: string }) => {
       if (isCardAddress(url)) latest.current();
     });
@@ -47,10 +43,5 @@ export function useCardIntent(open: () => void): void {
       live = false;
       link.remove();
     };
-  }, []);
-}
-
-/** For tests: a new run of the app. */
-export function resetCardIntent(): void {
-  startAsked = false;
+  }, [start]);
 }

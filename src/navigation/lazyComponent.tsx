@@ -22,6 +22,7 @@ export function lazyComponent<P extends object>(
   load: () => Promise<Module<P>>,
   Unavailable?: ComponentType<UnavailableProps>,
 ): LazyComponent<P> {
+  // Kept per lazy component for the life of the page, as the bundler keeps the module itself.
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
 

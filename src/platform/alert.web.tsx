@@ -12,6 +12,8 @@ export type { AlertButton } from './alertTypes';
 
 type Dialog = { id: number; title: string; message?: string; buttons: AlertButton[]; cancelable: boolean };
 
+// Held by the module, not a provider: showAlert is called as the phone's Alert.alert is, from
+// anywhere, and the page has one queue of dialogs, which its AlertHost draws.
 let queue: Dialog[] = [];
 let nextId = 1;
 const listeners = new Set<() => void>();

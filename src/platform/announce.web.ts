@@ -2,6 +2,7 @@
 // the page, out of sight, that stays in place. A region that comes with its text is not read
 // everywhere, and a screen's own parts come and go (a spinner takes the code entry's place
 // while the code is checked), so the messages never go through those.
+// Held by the module: the page has one live region, and every message goes through it.
 let region: HTMLElement | null = null;
 let pending: ReturnType<typeof setTimeout> | undefined;
 

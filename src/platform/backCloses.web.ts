@@ -8,6 +8,8 @@ const MARK = 'velmoraLayer';
 
 type Layer = { key: string; entry: unknown; listener: () => boolean; done: boolean };
 
+// Held by the module, not a provider: they mirror the page's one history, whose Back every open
+// layer shares (and whose replaceState is patched once).
 const layers: Layer[] = [];
 // Unique to this page, so that a step left from before a reload is nobody's.
 const page = Math.random().toString(36).slice(2);

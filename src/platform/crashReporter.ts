@@ -5,6 +5,7 @@
  * the bundler replaces the variable by its text, so without an address the condition is false
  * when bundling and none of the reporter's code is in the bundle.
  */
+// Held by the module: the reporter's library is one per app, started (or not) once.
 let started = false;
 
 export function startCrashReporter(dsn: string, release: string): boolean {

@@ -9,6 +9,8 @@ export type { Dismissal } from './dismissTypes';
 
 type Layer = { listener: (how: Dismissal) => void; node?: { current: unknown } };
 
+// Held by the module, not a provider: they mirror the one page's Escape key and clicks, which
+// the sheets and the in-page alerts (each calling onDismiss) share in one order.
 /** The layers that listen, the top one last. */
 const layers: Layer[] = [];
 let column: { contains: (other: Node | null) => boolean } | null = null;

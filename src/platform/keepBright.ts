@@ -9,7 +9,8 @@ import { Platform } from 'react-native';
 const TAG = 'velmora-card-code';
 
 // Acquire and release steps run one after the other, so a sheet closed before the
-// brightness was raised still ends with the brightness put back.
+// brightness was raised still ends with the brightness put back. Held by the module: the
+// device has one screen brightness and one keep-awake tag for all who raise it.
 let steps: Promise<void> = Promise.resolve();
 
 function enqueue(step: () => Promise<void>): Promise<void> {

@@ -9,6 +9,8 @@ import { ANNOUNCER_ATTRIBUTE } from './announce.web';
 
 type Layer = { node: HTMLElement; focus: HTMLElement; level: number };
 
+// Held by the module, not a provider: they mirror the one page's inert and aria-hidden marks,
+// which every modal layer (sheets, in-page alerts) shares.
 /** The layers that hold the page, in their order on the page: the top one last. */
 const layers: Layer[] = [];
 /** What each element marked here had before: its own aria-hidden, and whether it was inert. */

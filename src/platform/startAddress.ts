@@ -1,6 +1,7 @@
 // The address the app was started with: a deep link (velmora://karta) or an app shortcut's.
 import { Linking } from 'react-native';
 
-export function startAddress(): Promise<string | null> {
-  return Linking.getInitialURL().then((url) => url ?? null);
+/** How the start address is read later: the system keeps it for the app, nothing to note now. */
+export function noteStartAddress(): () => Promise<string | null> {
+  return () => Linking.getInitialURL().then((url) => url ?? null);
 }

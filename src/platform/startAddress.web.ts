@@ -1,6 +1,7 @@
-// The page's address when the app loaded, read before the navigation can rewrite it.
-const atLoad = typeof window !== 'undefined' ? window.location.href : null;
+// The page's address when the app started, noted before the navigation can rewrite it.
 
-export function startAddress(): Promise<string | null> {
-  return Promise.resolve(atLoad);
+/** Notes the page's address now; the returned function gives it later. */
+export function noteStartAddress(): () => Promise<string | null> {
+  const atStart = typeof window !== 'undefined' ? window.location.href : null;
+  return () => Promise.resolve(atStart);
 }

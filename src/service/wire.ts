@@ -6,8 +6,6 @@ import { onlyNumbers } from '@/rules';
 import type { Customer, ReceiptItem } from '@/records';
 import { members, readDateTime, readNumber, readText } from './read';
 
-dayjs.extend(customParseFormat);
-
 export type CustomerOut = { tel: number; dr: string; fio: string; email: string; srte: string };
 
 /** Fields for the Customer builder, as read (NaN where unreadable). */
@@ -39,6 +37,9 @@ function adaptCustomerOut(customer: Customer): CustomerOut {
 function readBirthday(dr: unknown): number {
   if (typeof dr !== 'string' || dr.trim() === '') return NaN;
   const day = dr.trim();
+  // The strict day format is a plugin of the date library, registered where it is used (the
+  // library skips a plugin it already has), so that loading this module changes nothing.
+  dayjs.extend(customParseFormat);
   const ms = /^\d{4}-\d{2}-\d{2}$/.test(day) ? dayjs(day, 'YYYY-MM-DD', true).valueOf() : readDateTime(day);
   return Math.floor(ms / 1000);
 }

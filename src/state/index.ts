@@ -11,6 +11,7 @@ export {
 } from './auth';
 export { persistCustomer } from './customer';
 export { defineOperation } from './operation';
+export { picturesInView, refreshHome, startHomeLoads, startHomeLoadsAhead } from './homeLoads';
 export {
   getAuthTokenByPhone,
   getCustomerBalanceByPhone,
@@ -30,7 +31,6 @@ export {
   PERSIST_KEY,
   PERSIST_VERSION,
   createAppStore,
-  createStoreOnce,
   migrations,
   type KeyValueStorage,
   type RecordWatcher,

@@ -17,7 +17,6 @@ import {
   appStoreSetup,
   createAppStore,
   createPersistedStore,
-  createStoreOnce,
   migrations,
   type KeyValueStorage,
   type RecordWatcher,
@@ -555,14 +554,17 @@ describe('versions', () => {
 });
 
 describe('the app store', () => {
-  it('is created once: every later request returns the same store and persistor', async () => {
+  it('is a new store and persistor on every call, each restoring its own storage', async () => {
+    storage.data.set(RECORD_KEY, record({ auth: { ...waiting, status: 3 }, customer: anna }));
+    secure.data.set(TOKEN_KEY, token);
     const first = createAppStore(storage, secure);
     const second = createAppStore(memoryStorage(), memoryStorage());
-    const third = createStoreOnce(...appStoreSetup(memoryStorage(), memoryStorage()));
-    expect(second[0]).toBe(first[0]);
-    expect(second[1]).toBe(first[1]);
-    expect(third[0]).toBe(first[0]);
+    expect(second[0]).not.toBe(first[0]);
+    expect(second[1]).not.toBe(first[1]);
     await settle();
     expect(first[1].getState().bootstrapped).toBe(true);
+    expect(second[1].getState().bootstrapped).toBe(true);
+    expect(first[0].getState().customer).toEqual(anna);
+    expect(second[0].getState().auth).toEqual(signedOut);
   });
 });

@@ -192,14 +192,6 @@ export function createPersistedStore(options: StoreOptions, persistConfig: Persi
 
 export type PersistedStore = ReturnType<typeof createPersistedStore>[0];
 
-let theStore: readonly [PersistedStore, Persistor] | undefined;
-
-/** The one store of the app: created on the first call, the same pair on every later one. */
-export function createStoreOnce(options: StoreOptions, persistConfig: PersistConfig<RootState>) {
-  theStore ??= createPersistedStore(options, persistConfig);
-  return theStore;
-}
-
 /**
  * The options and persistence settings of the app's store over the given storages; `watch`
  * tells of another writer of the record (another tab of the web app).
@@ -217,11 +209,14 @@ export function appStoreSetup(
   return [options, createPersistConfig(storage, secure, keeper)] as const;
 }
 
-/** The app's store and persistor over the device storage; the persistor reports the restore's end. */
+/**
+ * The app's store and persistor over the device storage, restoring from the start; the
+ * persistor reports the restore's end. A new pair on every call: the start makes the one of a run.
+ */
 export function createAppStore(
   storage: KeyValueStorage,
   secure: SecretStorage,
   watch: RecordWatcher = noOtherWriters,
 ) {
-  return createStoreOnce(...appStoreSetup(storage, secure, watch));
+  return createPersistedStore(...appStoreSetup(storage, secure, watch));
 }

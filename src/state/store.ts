@@ -4,6 +4,7 @@ import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE } from 'redux-persist
 import { authReducer } from './auth';
 import { customerReducer } from './customer';
 import { followable } from './follow';
+import { homeLoadsWithinSignIn, homeReducer } from './home';
 import { pendingReducer } from './pending';
 import { receiptsReducer } from './receipts';
 import { createSessionGuard } from './session';
@@ -15,11 +16,12 @@ const slices = combineReducers({
   receipts: receiptsReducer,
   pending: pendingReducer,
   auth: authReducer,
+  home: homeReducer,
 });
 
 export type RootState = ReturnType<typeof slices>;
 
-export const rootReducer = followable(slices);
+export const rootReducer = homeLoadsWithinSignIn(followable(slices));
 
 // redux-persist's own actions carry callbacks; the rest of the state is plain data.
 export const serializableCheck = { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] };

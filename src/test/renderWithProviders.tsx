@@ -8,10 +8,12 @@ import { Provider } from 'react-redux';
 
 import { ThemeProvider } from '@/design/ThemeProvider';
 import { theme } from '@/design/theme';
+import { StartAddressContext, startAddressOnce, type StartAddress } from '@/navigation/startAddress';
 import { Tree } from '@/navigation/Navigation';
 import { AccountTree, SignInTree } from '@/navigation/trees';
 import { AlertHost } from '@/platform/alert';
 import AppRoot from '@/platform/AppRoot';
+import { noteStartAddress } from '@/platform/startAddress';
 import { type AppStore, makeStore, type RootState } from '@/state/store';
 
 export type ProviderOptions = {
@@ -23,6 +25,8 @@ export type ProviderOptions = {
   navigationState?: InitialState;
   /** wrap `ui` in a NavigationContainer (default true) */
   withNavigation?: boolean;
+  /** the start address of the run; by default every render is a new run, started as the app is */
+  startAddress?: StartAddress;
 } & Omit<RenderOptions, 'wrapper'>;
 
 // The trees arrive apart from the app's first code; here, as in an app that has been open a
@@ -50,21 +54,30 @@ export function inSignIn(...routes: OpenRoute[]): InitialState {
 
 // Testing Library's render is asynchronous: await this before querying the screen.
 export async function renderWithProviders(ui?: ReactElement, options: ProviderOptions = {}) {
-  const { preloadedState, navigationState, withNavigation = true, store: given, ...renderOptions } = options;
+  const {
+    preloadedState,
+    navigationState,
+    withNavigation = true,
+    store: given,
+    startAddress = startAddressOnce(noteStartAddress()),
+    ...renderOptions
+  } = options;
   const store = given ?? makeStore(preloadedState);
   if (!ui) await treesLoaded;
   const content: ReactNode = ui ?? <Tree />;
   const result = await render(
     <AppRoot>
       <Provider store={store}>
-        <ThemeProvider value={theme}>
-          {withNavigation ? (
-            <NavigationContainer initialState={navigationState}>{content}</NavigationContainer>
-          ) : (
-            content
-          )}
-          <AlertHost />
-        </ThemeProvider>
+        <StartAddressContext.Provider value={startAddress}>
+          <ThemeProvider value={theme}>
+            {withNavigation ? (
+              <NavigationContainer initialState={navigationState}>{content}</NavigationContainer>
+            ) : (
+              content
+            )}
+            <AlertHost />
+          </ThemeProvider>
+        </StartAddressContext.Provider>
       </Provider>
     </AppRoot>,
     renderOptions,

@@ -12,7 +12,8 @@ export type { QrCodeProps } from './square';
 type Drawing = { path: string; cell: number };
 
 // Encoding is the costly part (the encoder tries every mask pattern), and the home screen draws
-// the same code twice (the card and its sheet) in its first frame: the last few codes are kept.
+// the same code twice (the card and its sheet) in its first frame: the last few codes are kept,
+// by the module, as a cache of what a value always encodes to.
 const KEPT_CODES = 4;
 const encoded = new Map<string, QRCode.BitMatrix | null>();
 

@@ -3,8 +3,6 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Alert, Dimensions, Linking, StyleSheet, type AlertButton } from 'react-native';
 import type { TestInstance } from 'test-renderer';
 
-import { resetCardIntent } from '@/navigation/cardIntent';
-
 import { scaledExtent } from '@/test/fontScale';
 import { hostParent, queryAllHost } from '@/test/host';
 import { layOutSheets, tapBackdrop, watchSheetGestures } from '@/test/phoneSheet';
@@ -479,9 +477,8 @@ describe('card sheet', () => {
 
 describe('started for the card', () => {
   const CARD_TEXT = 'Отсканировав код, вы получите баллы.';
-  /** A new run of the app started with `address`; the later links are handed to the returned function. */
+  /** The next run of the app started with `address`; the later links are handed to the returned function. */
   function startWith(address: string | null) {
-    resetCardIntent();
     jest.spyOn(Linking, 'getInitialURL').mockResolvedValue(address);
     const listeners: ((event: { url: string }) => void)[] = [];
     jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, listener) => {

@@ -17,21 +17,17 @@ import { eReceiptsRefusal } from '@/rules';
 import { CheckDeliveryType, type Failure } from '@/records';
 import {
   credentials,
-  getCustomerBalanceByPhone,
-  getCustomerByPhone,
-  getSpecials,
-  isBusy,
+  refreshHome,
   setCheckDeliveryByPhone,
+  startHomeLoads,
   useAppDispatch,
   useAppStore,
 } from '@/state';
 import CardSheet from './CardSheet';
 import EmailSheet from './EmailSheet';
-import { startFirstShowing } from './firstShowing';
 import { Balances, CardPanel, EReceiptCard, LastPurchase, NameRow, Promotions, ShopLink } from './HomeRows';
 import MenuSheet from './MenuSheet';
 
-const ignore = () => undefined;
 const fill = { flex: 1 } as const;
 
 export default function ProfileScreen({ navigation }: AccountScreenProps<'Profile'>) {
@@ -56,8 +52,8 @@ export default function ProfileScreen({ navigation }: AccountScreenProps<'Profil
   useEffect(() => {
     if (started.current) return;
     started.current = true;
-    startFirstShowing(store);
-  }, [store]);
+    dispatch(startHomeLoads());
+  }, [dispatch]);
 
   // Offered once per mounting, judged by the customer first drawn; the sheet keeps the
   // request until it is laid out.
@@ -67,16 +63,12 @@ export default function ProfileScreen({ navigation }: AccountScreenProps<'Profil
   }, [askForEmail, openSheet]);
 
   const onRefresh = useCallback(() => {
-    const state = store.getState();
-    if (isBusy(state)) return;
-    setRefreshing(true);
-    const arg = credentials(state);
-    dispatch(getCustomerByPhone(arg))
-      .unwrap()
-      .then(() => void dispatch(getCustomerBalanceByPhone(arg)), ignore);
+    const refreshed = dispatch(refreshHome());
+    if (!refreshed) return;
     // The indicator follows the promotions alone.
-    void dispatch(getSpecials()).then(() => setRefreshing(false));
-  }, [dispatch, store]);
+    setRefreshing(true);
+    void refreshed.then(() => setRefreshing(false));
+  }, [dispatch]);
 
   const onOptIn = useCallback(() => {
     const state = store.getState();

@@ -1,4 +1,3 @@
-import { Image } from 'react-native';
 import { act } from '@testing-library/react-native';
 
 import { Customer } from '@/records';
@@ -8,13 +7,14 @@ import {
   initialState,
   logout,
   makeStore,
+  picturesInView,
   setAuthStatus,
+  startHomeLoadsAhead,
   verifyAuthTokenByCode,
   type RootState,
 } from '@/state';
 import { fakeService, RIGHT_CODE, TOKEN, type FakeService, type ServiceFile } from '@/test/fakeService';
 import { renderWithProviders } from '@/test/renderWithProviders';
-import { startFirstShowingAhead } from './firstShowing';
 
 jest.mock('expo-keep-awake', () => ({
   activateKeepAwakeAsync: jest.fn(async () => undefined),
@@ -44,10 +44,10 @@ const settle = () =>
   });
 
 describe('the home loads of a signed-in start', () => {
-  it('begin at the end of the restore, the customer first; the home screen then repeats none', async () => {
+  it('begin ahead of the home screen, the customer first; the home screen then repeats none', async () => {
     const store = makeStore(signedIn());
     const customer = fake.hold('cardgetinfo.php');
-    startFirstShowingAhead(store);
+    expect(store.dispatch(startHomeLoadsAhead())).toBe(true);
     // before any screen is drawn
     await act(async () => undefined);
     expect(files()).toEqual(['cardgetinfo.php', SITE_FILE]);
@@ -59,28 +59,27 @@ describe('the home loads of a signed-in start', () => {
     expect(files()).toHaveLength(4);
   });
 
-  it('fetch the pictures of the stored promotions that the window shows, and no others', async () => {
-    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+  it('name the pictures of the stored promotions that the window shows, and no others', () => {
     const specials = [1, 2, 3].map((n) => ({
       link: `https://shop.test/${n}/`,
       url: `https://shop.test/${n}.jpg`,
     }));
-    startFirstShowingAhead(makeStore({ ...signedIn(), specials }));
-    expect(prefetch.mock.calls).toEqual([['https://shop.test/1.jpg'], ['https://shop.test/2.jpg']]);
+    expect(picturesInView(makeStore({ ...signedIn(), specials }).getState())).toEqual([
+      'https://shop.test/1.jpg',
+      'https://shop.test/2.jpg',
+    ]);
   });
 
   it('are not begun for a start that is not signed in', async () => {
-    const prefetch = jest.spyOn(Image, 'prefetch');
     const store = makeStore({ auth: { ...initialState, status: AuthStatus.CodeConfirmed } });
-    startFirstShowingAhead(store);
+    expect(store.dispatch(startHomeLoadsAhead())).toBe(false);
     await settle();
     expect(files()).toEqual([]);
-    expect(prefetch).not.toHaveBeenCalled();
   });
 
   it('are forgotten when the customer leaves first: the next home screen loads for itself', async () => {
     const store = makeStore(signedIn());
-    startFirstShowingAhead(store);
+    store.dispatch(startHomeLoadsAhead());
     await settle();
     await act(async () => {
       store.dispatch(logout());

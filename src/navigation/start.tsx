@@ -1,0 +1,115 @@
+// The start of the app, in the order it runs. index.ts calls `startApp` once; everything the
+// start makes (the store and its restore, the start address) is handed to the root component,
+// and no module does any of it as it loads.
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { ComponentType } from 'react';
+
+import { CRASH_REPORT_DSN } from '@/config';
+import { startCrashReporter } from '@/platform/crashReporter';
+import { watchOtherTabs } from '@/platform/otherTabs';
+import { prefetchPictures } from '@/platform/pictures';
+import { secureStorage } from '@/platform/secureStorage';
+import { keepSplash } from '@/platform/splash';
+import { noteStartAddress } from '@/platform/startAddress';
+import { setupDateLocale } from '@/rules';
+import {
+  AuthStatus,
+  createAppStore,
+  picturesInView,
+  startHomeLoadsAhead,
+  type AppStore,
+  type SecretStorage,
+} from '@/state';
+import { TOKEN_KEY } from '@/state/persistence';
+import App, { type AppStart } from './App';
+import { startAddressOnce } from './startAddress';
+import { AccountTree, SignInTree } from './trees';
+import { RELEASE } from './version';
+
+/**
+ * Starts the app and gives the root component to register. A build with the element gallery
+ * passes the gallery's root (when the address asks for it): it starts the same way up to the
+ * store, which the gallery has none of.
+ */
+export function startApp(galleryRoot?: ComponentType): ComponentType {
+  // 1. The address the app was opened at (…/karta), before the navigation can rewrite it.
+  const startAddress = startAddressOnce(noteStartAddress());
+
+  // 2. The splash stays until the app hides it; Russian dates; the crash reporter.
+  keepSplash();
+  setupDateLocale();
+  startCrashReporter(CRASH_REPORT_DSN, RELEASE);
+  if (galleryRoot) return galleryRoot;
+
+  // 3. Which tree the start shows is known as soon as the sign-in token's presence is: its
+  // code is fetched from then on, beside the rest of the restore. In the browser the page's
+  // storage tells at once, so the fetch starts right here; elsewhere the token is read with
+  // the rest of the restore, first of all.
+  const tokenNow = secureStorage.storedNow(TOKEN_KEY);
+  if (tokenNow !== undefined) void fetchTree(tokenNow);
+  const secure = tokenNow === undefined ? fetchingTreeByToken(secureStorage) : secureStorage;
+
+  // 4. The one store of this run; restoring the stored state starts here. The two marks let
+  // the start-up benchmark time the restore from outside.
+  mark('velmora:restore-start');
+  const [store, persistor] = createAppStore(AsyncStorage, secure, watchOtherTabs);
+
+  // 5. The moment the restore ends (before the gate even draws), a signed-in start begins the
+  // home screen's loads, and the stored promotions' pictures come beside the screen's code.
+  const stopWatching = persistor.subscribe(() => {
+    if (!persistor.getState().bootstrapped) return;
+    stopWatching();
+    startHomeAhead(store);
+  });
+
+  // 6. The gate lifts when the stored state is back and the code of the tree it shows has
+  // arrived, so that the first screen is drawn in one pass. A tree whose code fails to arrive
+  // is drawn (and its code asked for again) by the tree itself.
+  const onRestored = () => {
+    mark('velmora:restored');
+    return fetchTree(store.getState().auth.status === AuthStatus.SignedIn);
+  };
+
+  // 7. The root component, with what the start made.
+  const started: AppStart = {
+    store,
+    persistor,
+    onRestored,
+    saveState: () => persistor.flush(),
+    startAddress,
+  };
+  return function StartedApp() {
+    return <App {...started} />;
+  };
+}
+
+/** Fetches the code of the tree a start with (or without) a sign-in token shows. */
+function fetchTree(token: unknown): Promise<void> {
+  return (token ? AccountTree : SignInTree).preload().then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+/** The secure storage, fetching the tree's code as soon as the token has been read. */
+function fetchingTreeByToken(secure: SecretStorage): SecretStorage {
+  return {
+    ...secure,
+    getItem: (key) => {
+      const read = secure.getItem(key);
+      if (key === TOKEN_KEY) read.then(fetchTree, () => undefined);
+      return read;
+    },
+  };
+}
+
+function startHomeAhead(store: AppStore): void {
+  const state = store.getState();
+  if (state.auth.status !== AuthStatus.SignedIn) return;
+  prefetchPictures(picturesInView(state));
+  store.dispatch(startHomeLoadsAhead());
+}
+
+function mark(name: string): void {
+  globalThis.performance?.mark?.(name);
+}
