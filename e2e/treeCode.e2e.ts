@@ -24,18 +24,20 @@ describe("the signed-in tree's code at the end of the sign-in", () => {
     await toCodeEntry(page, KNOWN);
     await eventually(async () => fetched.length, 1);
 
-    // The network goes the moment the customer's record arrives: the code is accepted.
+    // The network goes the moment the customer's record arrives: the code is accepted. Every
+    // request after that answer fails as with no network. (Taking the browser offline instead
+    // could also fail the answer still held here, which the customer's network would deliver.)
     await page.route(
       (url) => isFile('cardgetinfo.php')(url.href),
       async (route) => {
         const answer = await route.fetch();
-        await context.setOffline(true);
+        await context.route('**/*', (other) => other.abort('internetdisconnected'));
         await route.fulfill({ response: answer });
       },
     );
     await typeCode(page, await calledCode(KNOWN));
     await page.getByText(NAME).first().waitFor(WAIT);
-    await context.setOffline(false);
+    await context.unrouteAll();
   });
 
   it('that cannot be fetched shows a notice with "Повторить" and the card, then the home screen', async () => {
