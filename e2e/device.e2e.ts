@@ -13,6 +13,16 @@ const NAME = 'Анна Смирнова';
 /** The store's read time-out: a storage that never answers is given up after it. */
 const READ_TIMEOUT_MS = 30000;
 
+// Plain script text, run before the app: notes on the page's clock (milliseconds since it began)
+// when the terms screen's "Принять" is first drawn.
+const NOTE_FIRST_TERMS = `
+  new MutationObserver((changes, observer) => {
+    if (!document.body || !document.body.textContent.includes('Принять')) return;
+    window.e2eTermsAt = performance.now();
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+`;
+
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
 
@@ -170,12 +180,14 @@ describe('a storage that answers badly', () => {
     'a storage that never answers: nothing is drawn until the read time-out, then a clean start',
     async () => {
       const session = await openChecked({
-        initScript: badStorage(signedIn, null),
+        initScript: badStorage(signedIn, null) + NOTE_FIRST_TERMS,
       });
       const { page } = session;
-      await page.waitForTimeout(3000);
-      expect(await page.getByRole('button', { name: 'Принять' }).count()).toBe(0);
       await page.getByRole('button', { name: 'Принять' }).waitFor({ timeout: READ_TIMEOUT_MS + 10000 });
+      // By the page's own clock: the terms came no earlier than the read time-out after the
+      // page began (the app's timer starts later still, so they can only come later).
+      const termsAt = await page.evaluate(() => (window as unknown as { e2eTermsAt?: number }).e2eTermsAt);
+      expect(termsAt).toBeGreaterThanOrEqual(READ_TIMEOUT_MS);
       expect(await page.getByText(NAME).count()).toBe(0);
     },
     READ_TIMEOUT_MS + 30000,
