@@ -1,5 +1,5 @@
 // The app as customers use it from day to day, beyond the first sign-in.
-import type { Page } from 'playwright-core';
+import type { ElementHandle, Page } from 'playwright-core';
 
 import { eventually, KNOWN, signIn } from './flows';
 import { sessionPerTest } from './contexts';
@@ -50,10 +50,10 @@ describe('the promotions', () => {
       await page.evaluateHandle(
         `[...document.querySelectorAll('div')].find((d) => getComputedStyle(d).scrollSnapType.startsWith('x'))`,
       )
-    ).asElement();
+    ).asElement() as ElementHandle<Element> | null;
     if (!carousel) throw new Error('no promotions list');
     for (let i = 0; i < 2; i++) {
-      const width = await carousel.evaluate((el) => (el as Element).clientWidth);
+      const width = await carousel.evaluate((el) => el.clientWidth);
       // Scroll snapping settles the list on the next stop; the wait lasts until it has.
       await scrollAndSettle(carousel, { left: width * 0.6, behavior: 'instant' });
       stops.push(await page.evaluate(readPromotions));

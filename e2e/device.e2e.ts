@@ -7,6 +7,7 @@ import type { Page } from 'playwright-core';
 import { openWith, readStorage, sessionPerTest, type StoredRecord } from './contexts';
 import { signIn } from './flows';
 import { closeBrowser, resetSandbox } from './harness';
+import { expectNothingHappens } from './waits';
 
 const KNOWN = '79000000001';
 const NAME = 'Анна Смирнова';
@@ -84,7 +85,9 @@ const SIGNED_IN_AUTH = { status: 3, phone: '+7 (900) 000-00-01', timeout: 0, tim
 /** A signed-out start: the terms screen, and a fresh signed-out record written back. */
 async function expectCleanStart(page: Page): Promise<StoredRecord | null> {
   await page.getByRole('button', { name: 'Принять' }).waitFor({ timeout: 15000 });
-  expect(await page.getByRole('alertdialog').count()).toBe(0);
+  await expectNothingHappens('an alert showed at the start', async () => {
+    return (await page.getByRole('alertdialog').count()) > 0;
+  });
   // The sign-in works from here as on a new phone.
   await page.getByRole('button', { name: 'Принять' }).click();
   await page.getByRole('button', { name: 'Войти' }).click();

@@ -1,6 +1,6 @@
 // The home page while it scrolls: the red header background goes up with the content and
 // the promotions shrink away from the centre, both without a single React commit.
-import type { Page } from 'playwright-core';
+import type { ElementHandle, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { sessionPerTest } from './contexts';
@@ -31,7 +31,9 @@ const scrollerOf = (label: string, across: boolean) => `(() => {
  * would, without a pointer hovering over the page, and waits until the scroll has ended.
  */
 async function scrollBy(page: Page, label: string, x: number, y: number): Promise<void> {
-  const scroller = (await page.evaluateHandle(scrollerOf(label, x !== 0))).asElement();
+  const scroller = (
+    await page.evaluateHandle(scrollerOf(label, x !== 0))
+  ).asElement() as ElementHandle<Element> | null;
   if (!scroller) throw new Error(`nothing scrolls around ${label}`);
   await scrollAndSettle(scroller, { left: x, top: y, behavior: 'smooth' });
 }
