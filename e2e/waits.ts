@@ -8,12 +8,14 @@ const WAIT_MS = 10000;
 
 /**
  * The quiet period of a check that something does not happen (no request, no alert, no page
- * opened, no change of address or screen, no React commit, no sheet coming back): 1 s. That is
- * longer than every delay the app itself puts between a cause and what it sets off (the address
- * bar's 50 ms settle, a sheet's 250 ms slide, the carousel's 800 ms glide back to snapping), and
- * many frames on a busy machine for what the app does at once in answer to an event or a reply.
- * What the app does only after a longer timer of its own (a request's time-out, the storage
- * read time-out) is checked against that timer's outcome instead, not by waiting longer here.
+ * opened or reloaded, no change of address or screen, no React commit, no sheet coming back):
+ * 1 s. Every delay the app itself puts between a cause and what it may set off is shorter or
+ * started earlier, with the cause, before the watch begins: the address bar's 50 ms settle, a
+ * sheet's 250 ms slide, the carousel's 800 ms glide back to snapping, the 1 s hold after a link
+ * opens, within which a second press opens nothing. What the app does at once, in answer to an
+ * event or a reply, lands within a few frames even on a busy machine. What it does only after a
+ * longer timer (a request's time-out, the storage read time-out) is checked against that
+ * timer's outcome instead, not by a longer quiet period here.
  */
 export const QUIET_MS = 1000;
 
