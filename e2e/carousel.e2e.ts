@@ -12,7 +12,8 @@ afterAll(closeBrowser);
 beforeEach(resetSandbox);
 
 const open = sessionPerTest();
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** The time between two moves of a drag, from which the carousel reads the drag's speed. */
+const pace = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 /**
  * Waits until the carousel has come to rest after a drag: snapping given back to its list (the
@@ -83,8 +84,7 @@ describe('the promotions under a mouse', () => {
       const began = await commitsSettled(page);
       for (let step = 1; step <= steps; step++) {
         await page.mouse.move(x + 10 * way + ((dx - 10 * way) * step) / steps, y);
-        // The pace of the drag, which the carousel reads as its speed: no wait for anything.
-        if (stepMs) await pause(stepMs);
+        if (stepMs) await pace(stepMs);
       }
       const moved = await commits(page);
       await page.mouse.up();
