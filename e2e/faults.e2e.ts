@@ -398,8 +398,8 @@ describe('one tap, one call', () => {
       page.context().waitForEvent('page', { timeout: 10000 }),
       slide.dblclick(),
     ]);
-    // Both clicks were handled before dblclick returned; once the window has loaded, a second
-    // one would have been asked for already.
+    // Both clicks were handled before dblclick returned: once the window has loaded, no
+    // second one may follow.
     await opened.waitForLoadState();
     await expectNothingHappens('a second window opened', () => page.context().pages().length > 2);
     expect(page.context().pages()).toHaveLength(2);
