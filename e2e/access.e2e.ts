@@ -1,6 +1,6 @@
 // The app for customers who do not read it with their eyes at its usual size: news that a
 // screen reader says as it comes, the names it reads, and the page zoomed to 200 %.
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { expectedCardCode, readQrCode } from './cardCode';
 import { sessionPerTest } from './contexts';
@@ -17,6 +17,7 @@ import {
 } from './flows';
 import { closeBrowser, resetSandbox, screenshot } from './harness';
 import { textFaults, type TextFaults } from './layout';
+import { atRest } from './waits';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
@@ -67,22 +68,6 @@ function looks(page: Page) {
   };
 }
 
-/**
- * Waits until `locator` has come to rest (a sheet slid in, a screen pushed): the same box in
- * two looks a tenth of a second apart, 10 s at most.
- */
-async function still(locator: Locator): Promise<void> {
-  const until = Date.now() + 10000;
-  let before = JSON.stringify(await locator.boundingBox());
-  for (;;) {
-    await new Promise((r) => setTimeout(r, 100));
-    const now = JSON.stringify(await locator.boundingBox());
-    if (now === before && now !== 'null') return;
-    if (Date.now() > until) throw new Error('still moving');
-    before = now;
-  }
-}
-
 describe('at 200 % zoom', () => {
   it('the sign-in screens are whole: no text over another, none cut', async () => {
     const { page } = await open({ viewport: ZOOMED });
@@ -117,7 +102,7 @@ describe('at 200 % zoom', () => {
     await card.click();
     const sheet = page.getByRole('dialog', { name: 'Вельмора' });
     await sheet.waitFor();
-    await still(sheet.getByLabel('QR-код'));
+    await atRest(sheet.getByLabel('QR-код'));
     await look('card sheet');
     // Whole in the window, and read as a till reads it.
     const large = sheet.getByLabel('QR-код');
@@ -129,7 +114,7 @@ describe('at 200 % zoom', () => {
 
     await page.getByRole('button', { name: 'Меню' }).click();
     await page.getByRole('dialog', { name: 'Меню' }).waitFor();
-    await still(page.getByRole('button', { name: 'Выйти' }));
+    await atRest(page.getByRole('button', { name: 'Выйти' }));
     await look('menu sheet');
     for (const [item, wait] of [
       ['Профиль', 'Сохранить'],
@@ -139,12 +124,12 @@ describe('at 200 % zoom', () => {
     ]) {
       await fromMenu(page, item);
       await page.getByText(wait).filter({ visible: true }).first().waitFor();
-      await still(page.getByText(wait).filter({ visible: true }).first());
+      await atRest(page.getByText(wait).filter({ visible: true }).first());
       await look(item);
       if (item === 'История покупок') {
         await page.getByText('Покупка на').filter({ visible: true }).first().click();
         await page.getByText('Итого:').waitFor();
-        await still(page.getByText('Итого:'));
+        await atRest(page.getByText('Итого:'));
         await look('receipt');
         await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).click();
         await page.getByText('Итого:').waitFor({ state: 'hidden' });
@@ -166,7 +151,7 @@ describe('at 200 % zoom', () => {
     const { look, faulty } = looks(page);
     await signIn(page, '79000000002');
     await page.getByRole('dialog', { name: 'Пожалуйста укажите ваш email' }).waitFor({ timeout: 15000 });
-    await still(page.getByRole('button', { name: 'Сохранить' }));
+    await atRest(page.getByRole('button', { name: 'Сохранить' }));
     await look('email sheet');
     await page.getByRole('button', { name: 'Сохранить' }).click();
     await page.getByText('Укажите корректный email').waitFor();

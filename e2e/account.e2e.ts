@@ -5,6 +5,7 @@ import type { Request } from 'playwright-core';
 import { sessionPerTest } from './contexts';
 import { fromMenu, KNOWN, signedIn } from './flows';
 import { closeBrowser, ORIGIN, resetSandbox, sandboxCustomer, screenshot, type Session } from './harness';
+import { expectNothingHappens } from './waits';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
@@ -49,6 +50,10 @@ describe('profile editing', () => {
     await name.fill('Ана');
     await page.getByRole('button', { name: 'Сохранить' }).click();
     await page.getByText('Минимум 4, максимум 20 символов').waitFor();
+    await expectNothingHappens(
+      'the refused profile was sent',
+      () => bodiesOf(requests, 'cardsetinfo.php').length > 0,
+    );
     expect(bodiesOf(requests, 'cardsetinfo.php')).toEqual([]);
 
     await name.fill('Анна Петрова');

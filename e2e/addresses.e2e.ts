@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { appErrors, sessionPerTest } from './contexts';
 import { calledCode, fromMenu, KNOWN, signIn, signedInStorage, toCodeEntry, typeCode } from './flows';
 import { APP_URL, closeBrowser, resetSandbox, setFault } from './harness';
+import { expectNothingHappens } from './waits';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
@@ -88,7 +89,11 @@ describe('signed out', () => {
     await typeCode(page, await calledCode(UNKNOWN));
     await page.locator('[role="progressbar"]').first().waitFor(WAIT);
     await page.goBack();
-    await page.waitForTimeout(500);
+    // The app puts the address back at once; from then on it stays, and so does the check.
+    await page.waitForURL((url) => url.pathname === '/kod', WAIT);
+    await expectNothingHappens('the back button left the code screen or ended its check', async () => {
+      return address(page) !== '/kod' || (await page.locator('[role="progressbar"]').count()) === 0;
+    });
     expect(address(page)).toBe('/kod');
     await expect(page.locator('[role="progressbar"]').count()).resolves.toBeGreaterThan(0);
   });
@@ -100,7 +105,10 @@ describe('signed out', () => {
     await text(page, 'Укажите имя').waitFor(WAIT);
     await at(page, '/imya', 'Персональные данные');
     await page.goBack();
-    await page.waitForTimeout(500);
+    await page.waitForURL((url) => url.pathname === '/imya', WAIT);
+    await expectNothingHappens('the back button left the name entry', async () => {
+      return address(page) !== '/imya' || (await text(page, 'Укажите имя').count()) === 0;
+    });
     await at(page, '/imya', 'Персональные данные');
     await text(page, 'Укажите имя').waitFor(WAIT);
   });

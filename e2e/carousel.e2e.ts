@@ -6,12 +6,36 @@ import type { Page } from 'playwright-core';
 import { sessionPerTest } from './contexts';
 import { eventually, signedIn, SLIDES, ANY_SLIDE } from './flows';
 import { closeBrowser, commits, COUNT_COMMITS, ORIGIN, resetSandbox, screenshot } from './harness';
+import { commitsSettled, expectNothingHappens } from './waits';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
 
 const open = sessionPerTest();
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/** The time between two moves of a drag, from which the carousel reads the drag's speed. */
+const pace = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+/**
+ * Waits until the carousel has come to rest after a drag: snapping given back to its list (the
+ * glide has ended) and its offset the same in three animation frames running.
+ */
+async function carouselAtRest(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const lists = Array.from(document.querySelectorAll('div')).filter(
+        (d) => getComputedStyle(d).scrollSnapType !== 'none',
+      );
+      const list = lists.find((d) => d.scrollWidth > d.clientWidth);
+      if (!list || list.style.scrollSnapType === 'none') return false;
+      const seen = window as unknown as { e2eGlide?: { at: number; frames: number } };
+      const frames = seen.e2eGlide?.at === list.scrollLeft ? seen.e2eGlide.frames + 1 : 1;
+      seen.e2eGlide = { at: list.scrollLeft, frames };
+      return frames >= 3;
+    },
+    undefined,
+    { polling: 'raf', timeout: 10000 },
+  );
+}
 
 /** The slide whose box is centred in the window (its number, from 1), or 0 for none. */
 async function centred(page: Page): Promise<number> {
@@ -52,21 +76,20 @@ describe('the promotions under a mouse', () => {
     const drag = async (dx: number, stepMs: number, steps = 12) => {
       const way = Math.sign(dx);
       await page.mouse.move(x, y);
-      await pause(300);
+      // The pointer's hover over the slide is a commit of its own; so is the press.
+      await commitsSettled(page);
       await page.mouse.down();
-      await pause(300);
-      const pressed = await commits(page);
+      const pressed = await commitsSettled(page);
       await page.mouse.move(x + 10 * way, y);
-      await pause(200);
-      const began = await commits(page);
+      const began = await commitsSettled(page);
       for (let step = 1; step <= steps; step++) {
         await page.mouse.move(x + 10 * way + ((dx - 10 * way) * step) / steps, y);
-        if (stepMs) await pause(stepMs);
+        if (stepMs) await pace(stepMs);
       }
       const moved = await commits(page);
       await page.mouse.up();
-      await pause(1000);
-      const rested = await commits(page);
+      await carouselAtRest(page);
+      const rested = await commitsSettled(page);
       return { beginning: began - pressed, moving: moved - began, resting: rested - moved };
     };
 
@@ -92,8 +115,7 @@ describe('the promotions under a mouse', () => {
     }
     await screenshot(page, 'carousel-dragged');
     // None of the drags was taken for a click on the slide it began on.
-    await pause(500);
-    expect(opened).toEqual([]);
+    await expectNothingHappens('a drag opened a page', () => opened.length > 0);
 
     // A click that moves nothing opens the slide in front.
     const front = page.getByRole('button', { name: SLIDES[0] });

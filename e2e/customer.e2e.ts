@@ -1,9 +1,10 @@
 // The app as customers use it from day to day, beyond the first sign-in.
-import type { Page } from 'playwright-core';
+import type { ElementHandle, Page } from 'playwright-core';
 
 import { eventually, KNOWN, signIn } from './flows';
 import { sessionPerTest } from './contexts';
 import { closeBrowser, resetSandbox, screenshot, type Session } from './harness';
+import { scrollAndSettle } from './waits';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
@@ -45,16 +46,16 @@ describe('the promotions', () => {
     await eventually(async () => (await page.evaluate(readPromotions)).slides.length > 2, true);
     stops.push(await page.evaluate(readPromotions));
     // A swipe to the left moves the list by more than half a slide; snapping takes it on to the next.
-    const carousel = await page.evaluateHandle(
-      `[...document.querySelectorAll('div')].find((d) => getComputedStyle(d).scrollSnapType.startsWith('x'))`,
-    );
+    const carousel = (
+      await page.evaluateHandle(
+        `[...document.querySelectorAll('div')].find((d) => getComputedStyle(d).scrollSnapType.startsWith('x'))`,
+      )
+    ).asElement() as ElementHandle<Element> | null;
+    if (!carousel) throw new Error('no promotions list');
     for (let i = 0; i < 2; i++) {
-      await carousel.evaluate((el) => {
-        const list = el as unknown as { scrollBy: (o: object) => void; clientWidth: number };
-        list.scrollBy({ left: list.clientWidth * 0.6, behavior: 'instant' });
-      });
-      // Scroll snapping settles the list on the next stop.
-      await page.waitForTimeout(700);
+      const width = await carousel.evaluate((el) => el.clientWidth);
+      // Scroll snapping settles the list on the next stop; the wait lasts until it has.
+      await scrollAndSettle(carousel, { left: width * 0.6, behavior: 'instant' });
       stops.push(await page.evaluate(readPromotions));
     }
     await screenshot(page, 'customer-promotions-stopped');

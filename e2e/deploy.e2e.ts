@@ -22,6 +22,7 @@ import type { Page } from 'playwright-core';
 import { sessionPerTest } from './contexts';
 import { eventually, KNOWN, signIn } from './flows';
 import { closeBrowser, resetSandbox, screenshot } from './harness';
+import { expectNothingHappens } from './waits';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { DIST } = require('./env');
@@ -175,7 +176,7 @@ describe('a new build deployed under an open page', () => {
     // The second tab follows the sign-in, on the old build's signed-in tree too.
     await second.getByText(NAME).first().waitFor(WAIT);
     await screenshot(page, 'deploy-old-page-signed-in');
-    expect(loads.count).toBe(0);
+    await expectNothingHappens('the old page reloaded by itself', () => loads.count > 0);
     expect([await build(page), await build(second)]).toEqual(['1', '1']);
 
     // Once no page of the old build is left, the next start runs the new one and the old
@@ -217,7 +218,7 @@ describe('a new build deployed under an open page', () => {
     await update.waitFor(WAIT);
     expect(await page.getByText('Вышла новая версия приложения.').count()).toBe(1);
     await screenshot(page, 'deploy-update-notice');
-    expect(loads.count).toBe(0);
+    await expectNothingHappens('the page reloaded without the customer asking', () => loads.count > 0);
     await update.click();
     await page.getByText(NAME).first().waitFor(WAIT);
     expect(await build(page)).toBe('2');

@@ -7,11 +7,22 @@ import type { Page } from 'playwright-core';
 import { openWith, readStorage, sessionPerTest, type StoredRecord } from './contexts';
 import { signIn } from './flows';
 import { closeBrowser, resetSandbox } from './harness';
+import { expectNothingHappens } from './waits';
 
 const KNOWN = '79000000001';
 const NAME = 'Анна Смирнова';
 /** The store's read time-out: a storage that never answers is given up after it. */
 const READ_TIMEOUT_MS = 30000;
+
+// Plain script text, run before the app: notes on the page's clock (milliseconds since it began)
+// when the terms screen's "Принять" is first drawn.
+const NOTE_FIRST_TERMS = `
+  new MutationObserver((changes, observer) => {
+    if (!document.body || !document.body.textContent.includes('Принять')) return;
+    window.e2eTermsAt = performance.now();
+    observer.disconnect();
+  }).observe(document, { childList: true, subtree: true, characterData: true });
+`;
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
@@ -74,7 +85,9 @@ const SIGNED_IN_AUTH = { status: 3, phone: '+7 (900) 000-00-01', timeout: 0, tim
 /** A signed-out start: the terms screen, and a fresh signed-out record written back. */
 async function expectCleanStart(page: Page): Promise<StoredRecord | null> {
   await page.getByRole('button', { name: 'Принять' }).waitFor({ timeout: 15000 });
-  expect(await page.getByRole('alertdialog').count()).toBe(0);
+  await expectNothingHappens('an alert showed at the start', async () => {
+    return (await page.getByRole('alertdialog').count()) > 0;
+  });
   // The sign-in works from here as on a new phone.
   await page.getByRole('button', { name: 'Принять' }).click();
   await page.getByRole('button', { name: 'Войти' }).click();
@@ -170,12 +183,14 @@ describe('a storage that answers badly', () => {
     'a storage that never answers: nothing is drawn until the read time-out, then a clean start',
     async () => {
       const session = await openChecked({
-        initScript: badStorage(signedIn, null),
+        initScript: badStorage(signedIn, null) + NOTE_FIRST_TERMS,
       });
       const { page } = session;
-      await page.waitForTimeout(3000);
-      expect(await page.getByRole('button', { name: 'Принять' }).count()).toBe(0);
       await page.getByRole('button', { name: 'Принять' }).waitFor({ timeout: READ_TIMEOUT_MS + 10000 });
+      // By the page's own clock: the terms came no earlier than the read time-out after the
+      // page began (the app's timer starts later still, so they can only come later).
+      const termsAt = await page.evaluate(() => (window as unknown as { e2eTermsAt?: number }).e2eTermsAt);
+      expect(termsAt).toBeGreaterThanOrEqual(READ_TIMEOUT_MS);
       expect(await page.getByText(NAME).count()).toBe(0);
     },
     READ_TIMEOUT_MS + 30000,

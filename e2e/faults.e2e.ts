@@ -31,6 +31,7 @@ import {
   SLIDES,
 } from './flows';
 import { closeBrowser, type FaultMode, resetSandbox, sandboxState, screenshot, setFault } from './harness';
+import { expectNothingHappens } from './waits';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { buildEnv } = require('./env');
@@ -84,9 +85,10 @@ async function alertTexts(page: Page, count: number, shot?: string): Promise<str
   return texts;
 }
 
-async function noAlert(page: Page): Promise<void> {
-  expect(await page.getByRole('alertdialog').count()).toBe(0);
-}
+const alertShows = async (page: Page) => (await page.getByRole('alertdialog').count()) > 0;
+
+/** Checks that no alert comes, through the quiet period. */
+const noAlert = (page: Page) => expectNothingHappens('an alert showed', () => alertShows(page));
 
 // What a customer sees: the page's live region, out of sight, says the same texts again.
 const visible = (page: Page, text: string) =>
@@ -242,19 +244,24 @@ describe('after a signed-in restart', () => {
       // The receipt is not stored: it shows only when its load ran and succeeded.
       const receiptLoads = mode === 'slow' || file === 'bonus.php' || file === 'site';
       if (receiptLoads) await lastPurchase.waitFor({ timeout: OUTCOME_MS });
-      else await page.waitForTimeout(500);
+      // A failed customer load skips the balance and receipt loads.
+      const skipsLoads = file === 'cardgetinfo.php' && mode !== 'slow';
+      // Nothing more comes of the fault: no alert, no receipt that did not load, no skipped call.
+      await expectNothingHappens('an alert, a receipt or a call after the fault', async () => {
+        if (await alertShows(page)) return true;
+        if (!receiptLoads && (await lastPurchase.count()) > 0) return true;
+        return skipsLoads && sent.length > 0;
+      });
 
       // The shop's page answering 200 is a page, whatever it holds: without slides it is a
       // page without promotions, and the carousel goes with them.
       const noSlides = file === 'site' && (mode === 'notjson' || mode === 'error');
 
-      await noAlert(page);
       expect(await spinners(page)).toBe(0);
       for (const text of [NAME, '1250', '980']) expect(await visible(page, text).count()).toBe(1);
       expect(await page.getByLabel(SLIDES[0]).filter({ visible: true }).count()).toBe(noSlides ? 0 : 1);
       if (!receiptLoads) expect(await lastPurchase.count()).toBe(0);
-      // A failed customer load skips the balance and receipt loads.
-      if (file === 'cardgetinfo.php' && mode !== 'slow') expect(sent).toEqual([]);
+      if (skipsLoads) expect(sent).toEqual([]);
       await nothingLost(page, noSlides ? { specials: [] } : {});
     });
   });
@@ -282,7 +289,6 @@ describe('after a signed-in restart', () => {
       await name.waitFor({ state: 'detached', timeout: OUTCOME_MS });
       await visible(page, 'Анна Петрова').waitFor();
       if (mode === 'slow') {
-        await page.waitForTimeout(500);
         await noAlert(page);
       } else {
         // The call's own text, whatever broke: never the parser's or the browser's.
@@ -313,7 +319,6 @@ describe('after a signed-in restart', () => {
         await visible(page, HISTORY_FAILED).waitFor({ timeout: OUTCOME_MS });
       }
       expect(await empty.count()).toBe(0);
-      await page.waitForTimeout(300);
       await noAlert(page);
       expect(await spinners(page)).toBe(0);
       await nothingLost(page);
@@ -377,8 +382,11 @@ describe('one tap, one call', () => {
     await page.getByRole('checkbox').filter({ visible: true }).dblclick();
     await done;
     await visible(page, 'Получать электронные чеки').waitFor({ state: 'detached', timeout: OUTCOME_MS });
+    await expectNothingHappens(
+      'a second call or an alert',
+      async () => sent.length > 1 || (await alertShows(page)),
+    );
     expect(sent).toHaveLength(1);
-    await noAlert(page);
   });
 
   it('a double tap on a promotion opens one window', async () => {
@@ -390,9 +398,10 @@ describe('one tap, one call', () => {
       page.context().waitForEvent('page', { timeout: 10000 }),
       slide.dblclick(),
     ]);
-    // Both clicks were handled before dblclick returned; once the window has loaded, a second
-    // one would have been asked for already.
+    // Both clicks were handled before dblclick returned: once the window has loaded, no
+    // second one may follow.
     await opened.waitForLoadState();
+    await expectNothingHappens('a second window opened', () => page.context().pages().length > 2);
     expect(page.context().pages()).toHaveLength(2);
   });
 });

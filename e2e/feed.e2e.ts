@@ -3,6 +3,7 @@
 import { sessionPerTest } from './contexts';
 import { KNOWN, signIn } from './flows';
 import { closeBrowser, ORIGIN, resetSandbox } from './harness';
+import { expectNothingHappens } from './waits';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
@@ -35,7 +36,9 @@ describe('promotions', () => {
     await page.getByRole('button', { name: 'Акция 1' }).waitFor({ timeout: 15000 });
     await page.waitForLoadState('networkidle');
     expect(await shown.count()).toBe(1);
-    expect(requested.filter((url) => url.includes('example'))).toEqual([]);
+    await expectNothingHappens('a request went to the other site', () =>
+      requested.some((url) => url.includes('example')),
+    );
     expect(requested).toContain(`${ORIGIN}/images/promo-1.svg`);
 
     const [opened] = await Promise.all([

@@ -5,6 +5,7 @@ import { expectedCardCode, readQrCode } from './cardCode';
 import { sessionPerTest } from './contexts';
 import { eventually, onScreen, signedIn, SLIDES } from './flows';
 import { closeBrowser, resetSandbox, sandboxCustomer, screenshot } from './harness';
+import { expectNothingHappens } from './waits';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
@@ -48,7 +49,9 @@ describe('home screen', () => {
     // The code a till reads off the card: the phone and today's check.
     expect(await readQrCode(card)).toBe(expectedCardCode('79000000001'));
     // The customer has e-mail and no e-receipts: no e-mail sheet.
-    expect(await onScreen(page.getByText('Пожалуйста укажите ваш email'))).toBe(false);
+    await expectNothingHappens('the e-mail sheet came into the window', () =>
+      onScreen(page.getByText('Пожалуйста укажите ваш email')),
+    );
     await page.waitForLoadState('networkidle');
     await screenshot(page, 'home');
     await page.getByText('Перейти к покупкам').scrollIntoViewIfNeeded();

@@ -5,6 +5,7 @@ import type { Page, Request } from 'playwright-core';
 import { sessionPerTest } from './contexts';
 import { toPhoneEntry } from './flows';
 import { closeBrowser, codeCalledTo, resetSandbox, screenshot } from './harness';
+import { expectNothingHappens } from './waits';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
@@ -66,6 +67,7 @@ describe('a number with the domestic 8', () => {
     await page.keyboard.type('916123456', { delay: 30 });
     expect(await field.inputValue()).toBe('+7 (916) 123-45-6');
     await screenshot(page, 'phone-entry-focused');
+    await expectNothingHappens('a call before ten digits', () => calls.length > 0);
     expect(calls).toEqual([]);
   });
 });

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { openWith, readStorage, sessionPerTest, type StorageState } from './contexts';
 import { answered, eventually, fromMenu, signIn } from './flows';
 import { closeBrowser, resetSandbox, sandboxCustomer, setFault } from './harness';
+import { expectNothingHappens } from './waits';
 
 const KNOWN = '79000000001';
 const NAME = 'Анна Смирнова';
@@ -153,8 +154,9 @@ describe('alerts', () => {
     // Neither a tap on the page behind it nor Escape (the back key's stand-in) closes it.
     await page.mouse.click(10, 10);
     await page.keyboard.press('Escape');
-    await page.waitForTimeout(300);
-    expect(await dialog.count()).toBe(1);
+    await expectNothingHappens('the alert closed at a tap beside it or Escape', async () => {
+      return (await dialog.count()) !== 1;
+    });
     await dialog.getByRole('button', { name: 'OK' }).click();
     await dialog.waitFor({ state: 'detached' });
     expect(await receiptsBox(page).isChecked()).toBe(false);

@@ -1,33 +1,46 @@
 // The home page while it scrolls: the red header background goes up with the content and
 // the promotions shrink away from the centre, both without a single React commit.
-import type { Page } from 'playwright-core';
+import type { ElementHandle, Page } from 'playwright-core';
 import { PNG } from 'pngjs';
 
 import { sessionPerTest } from './contexts';
 import { signIn, SLIDES } from './flows';
 import { closeBrowser, commits, COUNT_COMMITS, resetSandbox } from './harness';
+import { commitsSettled, expectNothingHappens, scrollAndSettle } from './waits';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
 
 const open = sessionPerTest();
 
-// Plain script text: scrolls the nearest scrolling ancestor of the element labelled `label`
-// by (x, y), as a finger's scroll would, without a pointer hovering over the page.
-const scrollBy = (label: string, x: number, y: number) => `(() => {
+// Plain script text: the nearest ancestor of the element labelled `label` that scrolls across
+// (`across`) or down, or null.
+const scrollerOf = (label: string, across: boolean) => `(() => {
   let el = document.querySelector('[aria-label=${JSON.stringify(label)}]');
   while (el) {
     const s = getComputedStyle(el);
-    const scrolls = ${x !== 0 ? 's.overflowX' : 's.overflowY'};
-    if ((scrolls === 'auto' || scrolls === 'scroll') && el.${x !== 0 ? 'scrollWidth > el.clientWidth' : 'scrollHeight > el.clientHeight'}) break;
+    const scrolls = ${across ? 's.overflowX' : 's.overflowY'};
+    if ((scrolls === 'auto' || scrolls === 'scroll') && el.${across ? 'scrollWidth > el.clientWidth' : 'scrollHeight > el.clientHeight'}) break;
     el = el.parentElement;
   }
-  if (!el) return false;
-  el.scrollBy({ left: ${x}, top: ${y}, behavior: 'smooth' });
-  return true;
+  return el;
 })()`;
 
-const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
+/**
+ * Scrolls the scroller around the element labelled `label` by (x, y), as a finger's scroll
+ * would, without a pointer hovering over the page, and waits until the scroll has ended.
+ */
+async function scrollBy(page: Page, label: string, x: number, y: number): Promise<void> {
+  const scroller = (
+    await page.evaluateHandle(scrollerOf(label, x !== 0))
+  ).asElement() as ElementHandle<Element> | null;
+  if (!scroller) throw new Error(`nothing scrolls around ${label}`);
+  await scrollAndSettle(scroller, { left: x, top: y, behavior: 'smooth' });
+}
+
+/** Checks that no React commit comes after `before`, through the quiet period. */
+const noCommitAfter = (page: Page, before: number, why: string) =>
+  expectNothingHappens(`a React commit ${why}`, async () => (await commits(page)) !== before);
 
 /** Whether the pixel at (x, y) of the window is mostly red, as the header background is. */
 async function redAt(page: Page, x: number, y: number): Promise<boolean> {
@@ -45,33 +58,28 @@ describe('home page scrolling', () => {
     const second = page.getByRole('button', { name: SLIDES[1] });
     await first.waitFor({ timeout: 15000 });
     await page.waitForLoadState('networkidle');
-    await pause(1000);
-    expect(await commits(page)).toBeGreaterThan(0);
+    expect(await commitsSettled(page)).toBeGreaterThan(0);
 
     // Beside the card panel, near the bottom of the header background.
     const spot = { x: 5, y: 150 };
     expect(await redAt(page, spot.x, spot.y)).toBe(true);
     // The pointer rests where nothing reacts to it: a hover is a commit of its own.
     await page.mouse.move(1, 1);
-    await pause(300);
-    let before = await commits(page);
-    expect(await page.evaluate(scrollBy('Меню', 0, 200))).toBe(true);
-    await pause(1000);
-    expect(await commits(page)).toBe(before);
+    let before = await commitsSettled(page);
+    await scrollBy(page, 'Меню', 0, 200);
+    await noCommitAfter(page, before, 'after a scroll down');
     // 200 points up: the background has gone up with the content.
     expect(await redAt(page, spot.x, spot.y)).toBe(false);
-    expect(await page.evaluate(scrollBy('Меню', 0, -200))).toBe(true);
-    await pause(1000);
+    await scrollBy(page, 'Меню', 0, -200);
     expect(await redAt(page, spot.x, spot.y)).toBe(true);
 
     // One slide on: the second is whole in front, the first shrunk beside it.
     const box = await first.boundingBox();
     if (!box) throw new Error('the first promotion has no box');
     const wholeWidth = box.width;
-    before = await commits(page);
-    expect(await page.evaluate(scrollBy(SLIDES[0], 300, 0))).toBe(true);
-    await pause(1500);
-    expect(await commits(page)).toBe(before);
+    before = await commitsSettled(page);
+    await scrollBy(page, SLIDES[0], 300, 0);
+    await noCommitAfter(page, before, 'after a scroll across the promotions');
     const front = await second.boundingBox();
     const side = await first.boundingBox();
     if (!front || !side) throw new Error('a promotion has no box');

@@ -6,6 +6,7 @@ import type { Locator, Page } from 'playwright-core';
 import { sessionPerTest } from './contexts';
 import { eventually, fromMenu, onScreen, signedIn } from './flows';
 import { closeBrowser, resetSandbox, screenshot } from './harness';
+import { atRest, expectNothingHappens } from './waits';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
@@ -47,19 +48,33 @@ const SHEET_PARTS_IN_WINDOW = `(() => {
 
 const sheetPartsInWindow = (page: Page) => page.evaluate(SHEET_PARTS_IN_WINDOW) as Promise<string[]>;
 
-/** Waits until no sheet shows any part of itself (10 s at most), then checks once more. */
+// Plain script text: whether every sheet has finished closing (at the end of its slide out a
+// sheet is no longer drawn, and no longer a dialog).
+const SHEETS_CLOSED = `[...document.querySelectorAll('[data-testid="bottom-sheet"]')].every(
+  (sheet) => sheet.getAttribute('aria-hidden') === 'true' && sheet.getAttribute('role') !== 'dialog',
+)`;
+
+/**
+ * Waits until every sheet has finished closing and shows no part of itself (10 s at most), then
+ * checks that nothing of one comes back into the window.
+ */
 async function noSheetInWindow(page: Page): Promise<void> {
-  const until = Date.now() + 10000;
-  while ((await sheetPartsInWindow(page)).length > 0 && Date.now() < until) {
-    await new Promise((r) => setTimeout(r, 100));
-  }
-  // A little longer, for anything that would creep back in after the closing.
-  await new Promise((r) => setTimeout(r, 1500));
-  expect(await sheetPartsInWindow(page)).toEqual([]);
+  await eventually(() => page.evaluate(`${SHEETS_CLOSED} && ${SHEET_PARTS_IN_WINDOW}.length === 0`), true);
+  await expectNothingHappens('a part of a closed sheet came into the window', async () => {
+    return (await sheetPartsInWindow(page)).length > 0;
+  });
 }
 
-/** Waits until `locator` lies wholly inside the window (10 s at most). */
-const slidIn = (locator: Locator) => eventually(() => onScreen(locator), true);
+/** Waits until `locator` lies wholly inside the window and has come to rest there (10 s at most). */
+async function slidIn(locator: Locator): Promise<void> {
+  await eventually(() => onScreen(locator), true);
+  await atRest(locator);
+  expect(await onScreen(locator)).toBe(true);
+}
+
+/** Checks that the sheet of `header` stays where it is, wholly in the window. */
+const staysOpen = (header: Locator, why: string) =>
+  expectNothingHappens(`the sheet left the window ${why}`, async () => !(await onScreen(header)));
 
 /** The home screen's two sheets: the button that opens each, and its header. */
 const homeSheets = (page: Page) => [
@@ -102,7 +117,6 @@ describe('home screen sheets', () => {
       // A drag down from its header, the way a finger pulls it away.
       await page.getByRole('button', { name: button }).click();
       await slidIn(header);
-      await new Promise((r) => setTimeout(r, 600));
       const box = await header.boundingBox();
       if (!box) throw new Error('the sheet header has no box');
       const x = box.x + box.width / 2;
@@ -120,7 +134,6 @@ describe('home screen sheets', () => {
     const WIDE = { viewport: { width: 1280, height: 800 } };
     /** A spot on the page beside the app's centred column. */
     const beside = { x: 100, y: 400 };
-    const pause = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
     it('close at Escape or a click beside the app, but not while an alert is over them or a screen', async () => {
       const session = await signedIn(open, '79000000001', WIDE);
@@ -146,8 +159,9 @@ describe('home screen sheets', () => {
       await dialog.waitFor();
       await page.keyboard.press('Escape');
       await page.mouse.click(beside.x, beside.y);
-      await pause(600);
-      expect(await dialog.count()).toBe(1);
+      await expectNothingHappens('the alert closed at Escape or a click beside the app', async () => {
+        return (await dialog.count()) !== 1;
+      });
       await dialog.getByRole('button', { name: 'Отмена' }).click();
       await dialog.waitFor({ state: 'detached' });
       expect(await onScreen(menu)).toBe(true);
@@ -159,8 +173,7 @@ describe('home screen sheets', () => {
       await page.mouse.click(beside.x, beside.y);
       await page.getByRole('button', { name: 'Назад' }).click();
       await slidIn(menu);
-      await pause(600);
-      expect(await onScreen(menu)).toBe(true);
+      await staysOpen(menu, 'after Escape and a click on the screen it pushed');
       expect(session.errors).toEqual([]);
     });
 
@@ -172,8 +185,7 @@ describe('home screen sheets', () => {
       await slidIn(header);
       await page.keyboard.press('Escape');
       await page.mouse.click(beside.x, beside.y);
-      await pause(600);
-      expect(await onScreen(header)).toBe(true);
+      await staysOpen(header, 'at Escape or a click beside the app, though locked');
       await page.getByPlaceholder('example@mail.ru').fill('igor.petrov@example.ru');
       await page.getByRole('button', { name: 'Сохранить' }).click();
       await noSheetInWindow(page);

@@ -13,6 +13,7 @@ import {
   typePhone,
 } from './flows';
 import { closeBrowser, resetSandbox, sandboxState, screenshot, setFault } from './harness';
+import { expectNothingHappens } from './waits';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
@@ -145,10 +146,16 @@ describe('sign-in in the browser', () => {
     await typeCode(page, await calledCode(KNOWN.digits));
     await expectSignedIn(page);
     await page.reload();
-    await page.waitForLoadState('load');
-    // give the stored state time to come back, then no sign-in screen may show
-    await page.waitForTimeout(3000);
+    // the stored state is back once the home screen names the customer; no sign-in screen
+    // may show then either
+    await text(page, 'Анна Смирнова').first().waitFor(WAIT);
     await expectSignedIn(page);
+    await expectNothingHappens('a sign-in screen showed after the restart', () =>
+      page.evaluate(
+        (texts) => texts.some((t) => document.body.innerText.split('\n').some((line) => line.trim() === t)),
+        SIGN_IN_TEXTS,
+      ),
+    );
     expect(session.errors).toEqual([]);
   });
 });

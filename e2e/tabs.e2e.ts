@@ -4,8 +4,9 @@
 import type { BrowserContext, Page } from 'playwright-core';
 
 import { appErrors, readStorage, sessionPerTest } from './contexts';
-import { signIn, signOut } from './flows';
+import { eventually, signIn, signOut } from './flows';
 import { APP_URL, closeBrowser, resetSandbox } from './harness';
+import { expectNothingHappens } from './waits';
 
 const ANNA = '79000000001';
 const IGOR = '79000000002';
@@ -80,7 +81,11 @@ describe('two tabs', () => {
     await homeOf(b, 'Анна Смирнова').waitFor({ timeout: 15000 });
 
     await signOut(a);
-    await b.waitForTimeout(500);
+    // The news B missed is out: the record says signed out.
+    await eventually(async () => (await readStorage(a)).record?.auth?.status, 0);
+    await expectNothingHappens('the deaf tab followed the sign-out by itself', async () => {
+      return (await terms(b).count()) > 0;
+    });
     await homeOf(b, 'Анна Смирнова').waitFor();
     // An action of the old customer that the service accepts and the app would store.
     await b.getByRole('checkbox', { name: 'Получать электронные чеки' }).click();

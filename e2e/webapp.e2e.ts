@@ -11,6 +11,7 @@ import { expectedCardCode, readQrCode } from './cardCode';
 import { sessionPerTest } from './contexts';
 import { eventually, onScreen, signIn } from './flows';
 import { APP_URL, closeBrowser, ORIGIN, resetSandbox } from './harness';
+import { expectNothingHappens } from './waits';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { findChromium } = require('./chromium');
@@ -199,7 +200,10 @@ describe('offline', () => {
     await eventually(() => readQrCode(card), expectedCardCode(PHONE));
     // The loads of the home screen were tried and failed quietly: no alert.
     await eventually(async () => service.failed.length > 0, true);
-    expect(await again.getByText('Внимание!').count()).toBe(0);
+    await expectNothingHappens(
+      'an alert showed',
+      async () => (await again.getByText('Внимание!').count()) > 0,
+    );
 
     // Nothing of the service came from a cache: every answer was the network's, none came
     // while offline, and no cache holds a service address.

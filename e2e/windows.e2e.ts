@@ -7,6 +7,7 @@ import { expectedCardCode, readQrCode } from './cardCode';
 import { sessionPerTest } from './contexts';
 import { calledCode, KNOWN, toPhoneEntry, typeCode, typePhone } from './flows';
 import { closeBrowser, resetSandbox, screenshot } from './harness';
+import { atRest } from './waits';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
@@ -40,21 +41,6 @@ async function reach(locator: Locator): Promise<void> {
     await locator.scrollIntoViewIfNeeded();
   }
   expect(await inWindow(locator)).toBe(true);
-}
-
-type Box = { x: number; y: number; width: number; height: number };
-
-/** The box of `locator` once it has stopped moving (a sheet slides in), 10 s at most. */
-async function settledBox(locator: Locator): Promise<Box> {
-  const until = Date.now() + 10000;
-  let last = await locator.boundingBox();
-  for (;;) {
-    await new Promise((r) => setTimeout(r, 150));
-    const box = await locator.boundingBox();
-    if (box && last && JSON.stringify(box) === JSON.stringify(last)) return box;
-    if (Date.now() > until) throw new Error('the element keeps moving or has no box');
-    last = box;
-  }
 }
 
 async function signInHere(page: Page, digits = KNOWN): Promise<void> {
@@ -107,9 +93,9 @@ describe.each(WINDOWS)('a window of %i × %i', (width, height) => {
     await reach(header);
     await reach(page.getByText('в сторону кассира'));
     const large = page.getByRole('dialog', { name: 'Вельмора' }).getByRole('img', { name: 'QR-код' });
-    const code = await settledBox(large);
-    const top = await settledBox(header);
-    const footer = await settledBox(page.getByText('Направьте экран телефона').locator('..'));
+    const code = await atRest(large);
+    const top = await atRest(header);
+    const footer = await atRest(page.getByText('Направьте экран телефона').locator('..'));
     await screenshot(page, `windows-card-sheet-${width}`);
     expect(code.width).toBeGreaterThanOrEqual(READABLE);
     expect(code.y).toBeGreaterThanOrEqual(top.y + top.height);
@@ -135,7 +121,7 @@ describe.each(WINDOWS)('a window of %i × %i', (width, height) => {
     const dialog = page.getByRole('alertdialog', { name: 'Внимание!' });
     await reach(dialog.getByText('Вы уверены, что хотите выйти из приложения?'));
     // The dialog keeps the screens' side margins: it lies between the card panel's edges.
-    const drawn = await settledBox(dialog);
+    const drawn = await atRest(dialog);
     expect(drawn.x).toBeGreaterThanOrEqual(panel.x - 0.5);
     expect(drawn.x + drawn.width).toBeLessThanOrEqual(panel.x + panel.width + 0.5);
     await dialog.getByRole('button', { name: 'Отмена' }).click();

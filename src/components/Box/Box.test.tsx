@@ -1,42 +1,46 @@
 import { screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
-import { renderOnReference } from '@/test/referenceTheme';
+import type { Theme } from '@/design/tokens';
+import { BOTH_TABLES, renderOnReference, renderWithTheme } from '@/test/referenceTheme';
 import Box, { type BoxProps } from '.';
 
 describe('Box', () => {
-  it('is transparent with square corners by default', async () => {
-    await renderOnReference(<Box testID="box" />);
+  it.each(BOTH_TABLES)('takes the default colour and corners of the %s table', async (_, theme) => {
+    await renderWithTheme(theme, <Box testID="box" />);
     expect(screen.getByTestId('box')).toHaveStyle({
-      backgroundColor: 'transparent',
-      borderRadius: 0,
+      backgroundColor: theme.box.color.defaults.value,
+      borderRadius: theme.box.shape.defaults,
       overflow: 'visible',
     });
   });
 
-  it.each<[BoxProps, ViewStyle]>([
+  const cases: [BoxProps, (theme: Theme) => ViewStyle][] = [
     [
       { color: 'disabled', shape: 'rounded' },
-      { backgroundColor: '#eaeaea', borderRadius: 10 },
+      (t) => ({ backgroundColor: t.box.color.disabled.value, borderRadius: t.box.shape.rounded }),
     ],
     [
       { context: 'button', color: 'primary' },
-      { backgroundColor: '#e51e24', borderRadius: 6 },
+      (t) => ({ backgroundColor: t.button.color.primary.value, borderRadius: t.button.shape.defaults }),
     ],
     [
       { context: 'layout', shape: 'circle' },
-      { backgroundColor: '#ffffff', borderRadius: 18 },
+      (t) => ({ backgroundColor: t.layout.color.defaults.value, borderRadius: t.layout.shape.circle }),
     ],
     [
       { context: 'input', shape: 'ellipsis' },
-      { backgroundColor: '#eaeaea', borderRadius: 5 },
+      (t) => ({ backgroundColor: t.input.color.defaults.value, borderRadius: t.input.shape.ellipsis }),
     ],
     // @ts-expect-error -- buttons have no rounded shape: square corners all the same
-    [{ context: 'button', shape: 'rounded' }, { borderRadius: 0 }],
-    [{ overflow: 'hidden' }, { overflow: 'hidden' }],
-  ])('reads the tokens of %o', async (props, expected) => {
-    await renderOnReference(<Box testID="box" {...props} />);
-    expect(screen.getByTestId('box')).toHaveStyle(expected);
+    [{ context: 'button', shape: 'rounded' }, () => ({ borderRadius: 0 })],
+    [{ overflow: 'hidden' }, () => ({ overflow: 'hidden' })],
+  ];
+  describe.each(BOTH_TABLES)('on the %s table', (_, theme) => {
+    it.each(cases)('reads the tokens of %o', async (props, expected) => {
+      await renderWithTheme(theme, <Box testID="box" {...props} />);
+      expect(screen.getByTestId('box')).toHaveStyle(expected(theme));
+    });
   });
 
   it('draws no background for a colour its context lacks', async () => {
@@ -55,17 +59,21 @@ describe('Box', () => {
     expect(screen.getByText('внутри')).toBeOnTheScreen();
   });
 
-  it('merges into its only child in clone mode: child, then box, then style', async () => {
-    await renderOnReference(
-      <Box color="success" shape="ellipsis" clone style={{ borderRadius: 2 }}>
-        <View testID="child" style={{ backgroundColor: '#123456', borderRadius: 40, flex: 3 }} />
-      </Box>,
-    );
-    expect(screen.getByTestId('child')).toHaveStyle({
-      backgroundColor: '#00c299',
-      borderRadius: 2,
-      flex: 3,
-    });
-    expect(screen.toJSON()).toMatchObject({ props: { testID: 'child' } });
-  });
+  it.each(BOTH_TABLES)(
+    'merges into its only child in clone mode: child, then box, then style (%s table)',
+    async (_, theme) => {
+      await renderWithTheme(
+        theme,
+        <Box color="success" shape="ellipsis" clone style={{ borderRadius: 2 }}>
+          <View testID="child" style={{ backgroundColor: '#123456', borderRadius: 40, flex: 3 }} />
+        </Box>,
+      );
+      expect(screen.getByTestId('child')).toHaveStyle({
+        backgroundColor: theme.box.color.success.value,
+        borderRadius: 2,
+        flex: 3,
+      });
+      expect(screen.toJSON()).toMatchObject({ props: { testID: 'child' } });
+    },
+  );
 });

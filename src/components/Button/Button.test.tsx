@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { hostChildren } from '@/test/host';
+import { BOTH_TABLES, renderWithTheme } from '@/test/referenceTheme';
 import Button from '.';
 
 const opacityOf = (name: string) =>
@@ -30,20 +31,27 @@ describe('Button', () => {
     expect(opacityOf('Сохранить')).toBe(0.5);
   });
 
-  it('draws `before`, a gap and the label in that order, the label in the contrast colour', async () => {
-    await render(
-      <Button color="primary" before={<Text>…</Text>}>
-        Сохранить
-      </Button>,
-    );
-    const button = screen.getByRole('button', { name: 'Сохранить' });
-    const kids = hostChildren(button).filter((c) => typeof c !== 'string');
-    expect(kids).toHaveLength(3);
-    expect(screen.getByText('…')).toBeTruthy();
-    // White on red: the contrast of `primary` is `inverse`.
-    expect(StyleSheet.flatten(screen.getByText('Сохранить').props.style).color).toBe('#ffffff');
-    expect(StyleSheet.flatten(button.props.style).backgroundColor).toBe('#e51e24');
-  });
+  it.each(BOTH_TABLES)(
+    'draws `before`, a gap and the label in that order, the label in the contrast colour (%s table)',
+    async (_, theme) => {
+      await renderWithTheme(
+        theme,
+        <Button color="primary" before={<Text>…</Text>}>
+          Сохранить
+        </Button>,
+      );
+      const button = screen.getByRole('button', { name: 'Сохранить' });
+      const kids = hostChildren(button).filter((c) => typeof c !== 'string');
+      expect(kids).toHaveLength(3);
+      expect(screen.getByText('…')).toBeTruthy();
+      // The label is drawn in the text colour that the table pairs with the button's colour.
+      const { value, contrast } = theme.button.color.primary;
+      expect(StyleSheet.flatten(screen.getByText('Сохранить').props.style).color).toBe(
+        theme.typography.color[contrast].value,
+      );
+      expect(StyleSheet.flatten(button.props.style).backgroundColor).toBe(value);
+    },
+  );
 
   it('keeps its padding over a caller style, and a wide button fills its parent', async () => {
     await render(

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { hostParent } from '@/test/host';
-import { renderOnReference } from '@/test/referenceTheme';
+import { BOTH_TABLES, renderWithTheme } from '@/test/referenceTheme';
 import CodeInput from '.';
 
 // Drawn for the eye only: hidden from screen readers, so the queries must be told to look.
@@ -62,11 +62,18 @@ describe('CodeInput', () => {
     expect(screen.queryByText('Неверный код') !== null).toBe(shown);
   });
 
-  it('keeps the usual gap below its row of cells, after the style of the caller', async () => {
-    await renderOnReference(<CodeInput value="1" style={{ marginBottom: 3, paddingTop: 2 }} />);
-    const row = StyleSheet.flatten(hostParent(hostParent(screen.getByText('1', HIDDEN_TOO)))!.props.style);
-    expect(row).toMatchObject({ justifyContent: 'space-around', paddingTop: 2, marginBottom: 10 });
-  });
+  it.each(BOTH_TABLES)(
+    'keeps the usual gap of the %s table below its row of cells, after the style of the caller',
+    async (_, theme) => {
+      await renderWithTheme(theme, <CodeInput value="1" style={{ marginBottom: 3, paddingTop: 2 }} />);
+      const row = StyleSheet.flatten(hostParent(hostParent(screen.getByText('1', HIDDEN_TOO)))!.props.style);
+      expect(row).toMatchObject({
+        justifyContent: 'space-around',
+        paddingTop: 2,
+        marginBottom: theme.spacer.space.stack.defaults[2],
+      });
+    },
+  );
 
   it('leaves the drawn cells and caret to the eye: a screen reader reads the entry alone', async () => {
     await render(<Owner onChange={jest.fn()} />);

@@ -1,13 +1,15 @@
 import { screen } from '@testing-library/react-native';
 
 import { hostRoots } from '@/test/host';
-import { renderOnReference } from '@/test/referenceTheme';
+import { BOTH_TABLES, marginOf, renderWithTheme } from '@/test/referenceTheme';
 import Divider from '.';
 
-it('draws a 1-point grey line and a 25-point gap below it', async () => {
-  await renderOnReference(<Divider />);
-  const line = screen.getByTestId('divider-line');
-  expect(line).toHaveStyle({ width: '100%', height: 1, backgroundColor: '#eaeaea' });
-  const gap = hostRoots()[1];
-  expect(gap).toHaveStyle({ marginBottom: 25, marginTop: 0, marginLeft: 0, marginRight: 0 });
-});
+it.each(BOTH_TABLES)(
+  'draws a 1-point line in the grey of the %s table, and its xxl gap below it',
+  async (_, theme) => {
+    await renderWithTheme(theme, <Divider />);
+    const line = screen.getByTestId('divider-line');
+    expect(line).toHaveStyle({ width: '100%', height: 1, backgroundColor: theme.box.color.disabled.value });
+    expect(hostRoots()[1]).toHaveStyle(marginOf(theme.spacer.space.stack.xxl));
+  },
+);

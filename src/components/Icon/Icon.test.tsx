@@ -3,22 +3,25 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import type { TextStyle } from 'react-native';
 
 import { hostParent } from '@/test/host';
-import { renderOnReference } from '@/test/referenceTheme';
+import { BOTH_TABLES, renderOnReference, renderWithTheme } from '@/test/referenceTheme';
 import Icon, { ICON_NAMES, type IconProps } from '.';
 
 // Drawn for the eye only: hidden from screen readers, so the queries must be told to look.
 const HIDDEN_TOO = { includeHiddenElements: true };
 
 describe('Icon', () => {
-  it.each<[string, Partial<IconProps>, TextStyle]>([
-    ['a literal colour', { color: '#ee8208' }, { color: '#ee8208', fontSize: 24 }],
-    ['a colour key', { color: 'disabled' }, { color: '#b0b0b0' }],
-    ['no colour', {}, { color: '#191919' }],
-    ['a size key', { size: 'l' }, { fontSize: 32 }],
-    ['an alignment', { align: 'center' }, { alignSelf: 'center' }],
-  ])('with %s', async (_, props, expected) => {
-    await renderOnReference(<Icon testID="glyph" name="camera" {...props} />);
-    expect(screen.getByTestId('glyph', HIDDEN_TOO)).toHaveStyle(expected);
+  describe.each(BOTH_TABLES)('on the %s table', (_, theme) => {
+    it.each<[string, Partial<IconProps>, TextStyle]>([
+      // A colour written out is drawn as given, whatever the table.
+      ['a literal colour', { color: '#ee8208' }, { color: '#ee8208', fontSize: theme.icon.size.defaults }],
+      ['a colour key', { color: 'disabled' }, { color: theme.icon.color.disabled.value }],
+      ['no colour', {}, { color: theme.icon.color.defaults.value }],
+      ['a size key', { size: 'l' }, { fontSize: theme.icon.size.l }],
+      ['an alignment', { align: 'center' }, { alignSelf: 'center' }],
+    ])('with %s', async (_, props, expected) => {
+      await renderWithTheme(theme, <Icon testID="glyph" name="camera" {...props} />);
+      expect(screen.getByTestId('glyph', HIDDEN_TOO)).toHaveStyle(expected);
+    });
   });
 
   // The glyphs are those of the stock FontAwesome set, whose font they are drawn with.
@@ -37,11 +40,11 @@ describe('Icon', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
-  it('sits in a plain box carrying its style', async () => {
-    await renderOnReference(<Icon testID="glyph" name="check" style={{ marginLeft: 7 }} />);
+  it.each(BOTH_TABLES)('sits in a plain box of the %s table carrying its style', async (_, theme) => {
+    await renderWithTheme(theme, <Icon testID="glyph" name="check" style={{ marginLeft: 7 }} />);
     expect(hostParent(screen.getByTestId('glyph', HIDDEN_TOO))).toHaveStyle({
       marginLeft: 7,
-      backgroundColor: 'transparent',
+      backgroundColor: theme.box.color.defaults.value,
     });
   });
 

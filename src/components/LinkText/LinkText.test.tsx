@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { OPENING_HOLD_MS } from '@/platform/openLink';
-import { renderOnReference } from '@/test/referenceTheme';
+import { BOTH_TABLES, renderOnReference, renderWithTheme } from '@/test/referenceTheme';
 import LinkText from '.';
 
 describe('LinkText', () => {
@@ -12,23 +12,29 @@ describe('LinkText', () => {
   });
   afterEach(() => openURL.mockRestore());
 
-  it('is red, of medium weight and not underlined', async () => {
-    await renderOnReference(<LinkText size="s">Правила</LinkText>);
-    expect(screen.getByRole('link', { name: 'Правила' })).toHaveStyle({
-      color: '#e51e24',
-      fontWeight: '500',
-      fontSize: 14,
-      textDecorationLine: 'none',
+  describe.each(BOTH_TABLES)('on the %s table', (_, theme) => {
+    it('is in the primary colour, of medium weight and not underlined', async () => {
+      await renderWithTheme(theme, <LinkText size="s">Правила</LinkText>);
+      expect(screen.getByRole('link', { name: 'Правила' })).toHaveStyle({
+        color: theme.typography.color.primary.value,
+        fontWeight: '500',
+        fontSize: theme.typography.size.s,
+        textDecorationLine: 'none',
+      });
     });
-  });
 
-  it('lets the caller replace colour and weight', async () => {
-    await renderOnReference(
-      <LinkText color="secondary" weight="bold">
-        Оферта
-      </LinkText>,
-    );
-    expect(screen.getByText('Оферта')).toHaveStyle({ color: '#5f5f5f', fontWeight: '700' });
+    it('lets the caller replace colour and weight', async () => {
+      await renderWithTheme(
+        theme,
+        <LinkText color="secondary" weight="bold">
+          Оферта
+        </LinkText>,
+      );
+      expect(screen.getByText('Оферта')).toHaveStyle({
+        color: theme.typography.color.secondary.value,
+        fontWeight: '700',
+      });
+    });
   });
 
   it('opens its address on press', async () => {

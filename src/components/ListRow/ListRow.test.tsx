@@ -2,36 +2,38 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { hostParent } from '@/test/host';
-import { renderOnReference } from '@/test/referenceTheme';
+import { BOTH_TABLES, paddingOf, renderOnReference, renderWithTheme } from '@/test/referenceTheme';
 import Typography from '@/components/Typography';
 import ListRow from '.';
 
 describe('ListRow', () => {
-  it('is a pressable row named by its text, with a bottom line and vertical padding', async () => {
-    const onPress = jest.fn();
-    await renderOnReference(
-      <ListRow content="space-between" onPress={onPress} style={{ paddingTop: 2 }}>
-        <Typography>Правила программы</Typography>
-        <Text>›</Text>
-      </ListRow>,
-    );
-    const row = screen.getByRole('button', { name: 'Правила программы ›' });
-    await fireEvent.press(row);
-    expect(onPress).toHaveBeenCalledTimes(1);
-    const inner = hostParent(screen.getByText('Правила программы'));
-    expect(inner).toHaveStyle({
-      paddingTop: 2,
-      paddingBottom: 20,
-      paddingLeft: 0,
-      paddingRight: 0,
-      justifyContent: 'space-between',
-      alignItems: 'center',
-      borderBottomWidth: 1,
-      borderBottomColor: '#eaeaea',
-      flexDirection: 'row',
-      flexWrap: 'wrap',
-    });
-  });
+  it.each(BOTH_TABLES)(
+    'is a pressable row named by its text, with the line and padding of the %s table',
+    async (_, theme) => {
+      const onPress = jest.fn();
+      await renderWithTheme(
+        theme,
+        <ListRow content="space-between" onPress={onPress} style={{ paddingTop: 2 }}>
+          <Typography>Правила программы</Typography>
+          <Text>›</Text>
+        </ListRow>,
+      );
+      const row = screen.getByRole('button', { name: 'Правила программы ›' });
+      await fireEvent.press(row);
+      expect(onPress).toHaveBeenCalledTimes(1);
+      const inner = hostParent(screen.getByText('Правила программы'));
+      expect(inner).toHaveStyle({
+        ...paddingOf(theme.spacer.space.row.xl),
+        paddingTop: 2,
+        justifyContent: 'space-between',
+        alignItems: 'center',
+        borderBottomWidth: 1,
+        borderBottomColor: theme.box.color.disabled.value,
+        flexDirection: 'row',
+        flexWrap: 'wrap',
+      });
+    },
+  );
 
   it('still takes a press without an action, and starts at the left by default', async () => {
     await renderOnReference(

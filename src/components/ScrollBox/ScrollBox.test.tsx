@@ -2,19 +2,25 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { createRef, Profiler } from 'react';
 import { RefreshControl, ScrollView, Text, type ScrollViewInstance } from 'react-native';
 
-import { renderOnReference } from '@/test/referenceTheme';
+import { BOTH_TABLES, renderOnReference, renderWithTheme } from '@/test/referenceTheme';
 import ScrollBox from '.';
 
 describe('ScrollBox', () => {
-  it('is transparent by default and takes a themed colour and a style', async () => {
-    await renderOnReference(
+  it.each(BOTH_TABLES)('takes its colours from the %s table, and a style', async (_, theme) => {
+    await renderWithTheme(
+      theme,
       <>
         <ScrollBox testID="plain" />
         <ScrollBox testID="red" color="primary" style={{ flex: 2 }} />
       </>,
     );
-    expect(screen.getByTestId('plain')).toHaveStyle({ backgroundColor: 'transparent' });
-    expect(screen.getByTestId('red')).toHaveStyle({ backgroundColor: '#e51e24', flex: 2 });
+    expect(screen.getByTestId('plain')).toHaveStyle({
+      backgroundColor: theme.scrollbox.color.defaults.value,
+    });
+    expect(screen.getByTestId('red')).toHaveStyle({
+      backgroundColor: theme.scrollbox.color.primary.value,
+      flex: 2,
+    });
   });
 
   it('passes scroll settings through and hands out the scroll view itself', async () => {

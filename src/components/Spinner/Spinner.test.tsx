@@ -1,16 +1,17 @@
 import { screen } from '@testing-library/react-native';
 
-import { renderOnReference } from '@/test/referenceTheme';
+import { BOTH_TABLES, renderWithTheme } from '@/test/referenceTheme';
 import Spinner from '.';
 
-describe('Spinner', () => {
+describe.each(BOTH_TABLES)('Spinner on the %s table', (_, theme) => {
+  const { defaults, inverse } = theme.activity.color;
   it.each([
-    [{}, 'small', '#b0b0b0'],
-    [{ size: 'l' }, 'large', '#b0b0b0'],
-    [{ size: 'm' }, 'small', '#b0b0b0'],
-    [{ color: 'inverse' }, 'small', '#ffffff'],
+    [{}, 'small', defaults.value],
+    [{ size: 'l' }, 'large', defaults.value],
+    [{ size: 'm' }, 'small', defaults.value],
+    [{ color: 'inverse' }, 'small', inverse.value],
   ] as const)('%o is %s in %s', async (props, size, color) => {
-    await renderOnReference(<Spinner testID="busy" {...props} />);
+    await renderWithTheme(theme, <Spinner testID="busy" {...props} />);
     expect(screen.getByTestId('busy').props).toMatchObject({ size, color });
   });
 });

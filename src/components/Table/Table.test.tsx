@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { renderOnReference } from '@/test/referenceTheme';
+import { BOTH_TABLES, paddingOf, renderOnReference, renderWithTheme } from '@/test/referenceTheme';
 import Col from '@/components/Col';
 import Row from '@/components/Row';
 import Table from '.';
@@ -39,28 +39,35 @@ describe('Table', () => {
 });
 
 describe('Col', () => {
-  it('pads its sides, after its style, and leaves unset alignment to the toolkit', async () => {
-    await renderOnReference(<Col testID="col" style={{ paddingLeft: 40, flex: 5 }} />);
-    const col = screen.getByTestId('col');
-    expect(col).toHaveStyle({ flex: 5, paddingTop: 0, paddingRight: 5, paddingBottom: 0, paddingLeft: 5 });
-    expect(col).not.toHaveStyle({ justifyContent: 'flex-start' });
-  });
+  it.each(BOTH_TABLES)(
+    'pads its sides from the %s table, after its style, and leaves unset alignment to the toolkit',
+    async (_, theme) => {
+      await renderWithTheme(theme, <Col testID="col" style={{ paddingLeft: 40, flex: 5 }} />);
+      const col = screen.getByTestId('col');
+      expect(col).toHaveStyle({ flex: 5, ...paddingOf(theme.spacer.space.column.xxs) });
+      expect(col).not.toHaveStyle({ justifyContent: 'flex-start' });
+    },
+  );
 });
 
 describe('Row', () => {
-  it('is a flex row with side padding and the default gap below, on one view', async () => {
-    await renderOnReference(
-      <Row testID="row" size={2} style={{ marginBottom: 1 }}>
-        <Text>Строка</Text>
-      </Row>,
-    );
-    expect(screen.getByTestId('row')).toHaveStyle({
-      flex: 2,
-      flexDirection: 'row',
-      paddingRight: 5,
-      paddingLeft: 5,
-      marginBottom: 10,
-    });
-    expect(screen.toJSON()).toMatchObject({ props: { testID: 'row' } });
-  });
+  it.each(BOTH_TABLES)(
+    'is a flex row with the side padding and the default gap of the %s table, on one view',
+    async (_, theme) => {
+      await renderWithTheme(
+        theme,
+        <Row testID="row" size={2} style={{ marginBottom: 1 }}>
+          <Text>Строка</Text>
+        </Row>,
+      );
+      expect(screen.getByTestId('row')).toHaveStyle({
+        flex: 2,
+        flexDirection: 'row',
+        paddingRight: theme.spacer.space.column.xxs[1],
+        paddingLeft: theme.spacer.space.column.xxs[3],
+        marginBottom: theme.spacer.space.stack.defaults[2],
+      });
+      expect(screen.toJSON()).toMatchObject({ props: { testID: 'row' } });
+    },
+  );
 });
