@@ -1,7 +1,9 @@
 // The loads of the home screen's first showing. A start of the app that restores a signed-in
 // customer begins them the moment the restore ends, ahead of the screen (whose code may still be
 // on its way); the screen, when it mounts, then starts none of its own.
+import { encodeAhead } from '@/components/QrCode';
 import { prefetchPictures } from '@/platform/pictures';
+import { phoneToCode } from '@/rules';
 import {
   AuthStatus,
   credentials,
@@ -56,6 +58,9 @@ export function startFirstShowingAhead(store: AppStore): void {
   };
   ahead = { store, forget };
   start(store);
+  // The card's code is encoded while the screen's code is still on its way, not in its first
+  // frame (in the browser that is the costliest part of the frame).
+  encodeAhead(phoneToCode(store.getState().customer.phone));
 }
 
 /** Once per mounting of the home screen: its loads, unless they were begun ahead of it. */
