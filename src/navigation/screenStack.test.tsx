@@ -51,6 +51,13 @@ const shape = (state: NavigationState | undefined) => ({
 });
 
 describe('the browser navigator of a tree', () => {
+  // The header's frame listener throttles with a timer of its own that outlives the screen.
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    jest.runOnlyPendingTimers();
+    jest.useRealTimers();
+  });
+
   it('goes through the same states as the stack', async () => {
     const states: Record<string, ReturnType<typeof shape>[]> = { stack: [], browser: [] };
     for (const [name, create] of [

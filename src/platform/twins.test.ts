@@ -3,13 +3,9 @@
 // variant first: `x.ts` is taken before `x.web.tsx` is ever looked for, and the browser would
 // silently run the phone's code. The type check of the web build resolves the same way, so it
 // would not tell either.
+import { execFileSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { join, relative } from 'node:path';
-
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { getDefaultConfig } = require('expo/metro-config') as {
-  getDefaultConfig: (root: string) => { resolver: { sourceExts: string[] } };
-};
 
 const ROOT = join(__dirname, '..', '..');
 
@@ -35,7 +31,15 @@ function resolved(
 }
 
 it('every browser twin is the file the web bundle takes', () => {
-  const { sourceExts } = getDefaultConfig(ROOT).resolver;
+  // The extensions as the project's own bundler settings give them, read outside the test
+  // runner's module system, as the bundler reads them.
+  const sourceExts = JSON.parse(
+    execFileSync(
+      process.execPath,
+      ['-e', "console.log(JSON.stringify(require('./metro.config.js').resolver.sourceExts))"],
+      { cwd: ROOT, encoding: 'utf8' },
+    ),
+  ) as string[];
   const all = new Set([...files(join(ROOT, 'src')), join(ROOT, 'index.ts')]);
   const twins = [...all].filter((file) => /\.web\.[^./]+$/.test(file) && !/\.test\.[^./]+$/.test(file));
   expect(twins.length).toBeGreaterThan(0);
