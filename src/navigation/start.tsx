@@ -4,7 +4,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ComponentType } from 'react';
 
-import { encodeAhead } from '@/components/QrCode';
 import { CRASH_REPORT_DSN } from '@/config';
 import { startCrashReporter } from '@/platform/crashReporter';
 import { watchOtherTabs } from '@/platform/otherTabs';
@@ -12,7 +11,7 @@ import { prefetchPictures } from '@/platform/pictures';
 import { secureStorage } from '@/platform/secureStorage';
 import { keepSplash } from '@/platform/splash';
 import { noteStartAddress } from '@/platform/startAddress';
-import { phoneToCode, setupDateLocale } from '@/rules';
+import { setupDateLocale } from '@/rules';
 import {
   AuthStatus,
   createAppStore,
@@ -56,8 +55,7 @@ export function startApp(galleryRoot?: ComponentType): ComponentType {
   const [store, persistor] = createAppStore(AsyncStorage, secure, watchOtherTabs);
 
   // 5. The moment the restore ends (before the gate even draws), a signed-in start begins the
-  // home screen's loads, and the stored promotions' pictures and the card's code come beside
-  // the screen's code.
+  // home screen's loads, and the stored promotions' pictures come beside the screen's code.
   const stopWatching = persistor.subscribe(() => {
     if (!persistor.getState().bootstrapped) return;
     stopWatching();
@@ -110,9 +108,6 @@ function startHomeAhead(store: AppStore): void {
   if (state.auth.status !== AuthStatus.SignedIn) return;
   prefetchPictures(picturesInView(state));
   store.dispatch(startHomeLoadsAhead());
-  // The card's code is encoded while the home screen's code is still on its way, not in its
-  // first frame (in the browser that is the costliest part of the frame).
-  encodeAhead(phoneToCode(state.customer.phone));
 }
 
 function mark(name: string): void {
