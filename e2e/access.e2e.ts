@@ -7,13 +7,13 @@ import { sessionPerTest } from './contexts';
 import {
   calledCode,
   eventually,
-  fromMenu,
   KNOWN,
   signIn,
   signedInStorage,
   SLIDES,
   toCodeEntry,
   toPhoneEntry,
+  walkAccountScreens,
 } from './flows';
 import { closeBrowser, resetSandbox, screenshot } from './harness';
 import { textFaults, type TextFaults } from './layout';
@@ -116,33 +116,15 @@ describe('at 200 % zoom', () => {
     await page.getByRole('dialog', { name: 'Меню' }).waitFor();
     await atRest(page.getByRole('button', { name: 'Выйти' }));
     await look('menu sheet');
-    for (const [item, wait] of [
-      ['Профиль', 'Сохранить'],
-      ['История покупок', 'Покупка на'],
-      ['Связаться с нами', 'Связаться с нами'],
-      ['О сервисе', 'Версия:'],
-    ]) {
-      await fromMenu(page, item);
-      await page.getByText(wait).filter({ visible: true }).first().waitFor();
-      await atRest(page.getByText(wait).filter({ visible: true }).first());
-      await look(item);
-      if (item === 'История покупок') {
-        await page.getByText('Покупка на').filter({ visible: true }).first().click();
-        await page.getByText('Итого:').waitFor();
-        await atRest(page.getByText('Итого:'));
-        await look('receipt');
-        await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).click();
-        await page.getByText('Итого:').waitFor({ state: 'hidden' });
-      }
-      if (item === 'Профиль') {
+    await walkAccountScreens(page, async (screen) => {
+      await look(screen);
+      if (screen === 'Профиль') {
         // Its last control is still there to be pressed, scrolled to.
         const save = page.getByRole('button', { name: 'Сохранить' }).filter({ visible: true });
         await save.scrollIntoViewIfNeeded();
         await save.click({ trial: true });
       }
-      await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).click();
-      await page.getByRole('dialog', { name: 'Меню' }).waitFor();
-    }
+    });
     expect(faulty()).toEqual([]);
   });
 

@@ -5,7 +5,15 @@ import type { Page } from 'playwright-core';
 
 import { seriousViolations, type AxeFinding, type AxeNode } from './axe';
 import { sessionPerTest } from './contexts';
-import { calledCode, fromMenu, signIn, signedInStorage, toCodeEntry, toPhoneEntry } from './flows';
+import {
+  calledCode,
+  fromMenu,
+  signIn,
+  signedInStorage,
+  toCodeEntry,
+  toPhoneEntry,
+  walkAccountScreens,
+} from './flows';
 import { closeBrowser, resetSandbox } from './harness';
 
 afterAll(closeBrowser);
@@ -134,25 +142,7 @@ describe.each(WINDOWS)('axe-core, in a $name window', ({ viewport }) => {
       await page.getByRole('dialog').waitFor({ state: 'detached' });
     }
 
-    for (const [item, wait] of [
-      ['Профиль', 'Сохранить'],
-      ['История покупок', 'Покупка на'],
-      ['Связаться с нами', 'Связаться с нами'],
-      ['О сервисе', 'Версия:'],
-    ]) {
-      await fromMenu(page, item);
-      await page.getByText(wait).filter({ visible: true }).first().waitFor();
-      await look(item);
-      if (item === 'История покупок') {
-        await page.getByText('Покупка на').filter({ visible: true }).first().click();
-        await page.getByText('Итого:').waitFor();
-        await look('receipt');
-        await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).click();
-        await page.getByText('Итого:').waitFor({ state: 'hidden' });
-      }
-      await page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).click();
-      await page.getByRole('dialog', { name: 'Меню' }).waitFor();
-    }
+    await walkAccountScreens(page, look);
 
     await fromMenu(page, 'Выйти');
     await page.getByRole('alertdialog').waitFor();

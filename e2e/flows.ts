@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 
 import type { OpenOptions, StorageState } from './contexts';
 import { codeCalledTo, ORIGIN, type Session } from './harness';
+import { atRest } from './waits';
 
 /** The demo customer every signed-in scenario starts from (Анна Смирнова). */
 export const KNOWN = '79000000001';
@@ -100,6 +101,39 @@ export async function fromMenu(page: Page, item: string): Promise<void> {
   const open = await page.getByRole('button', { name: 'Закрыть' }).filter({ visible: true }).count();
   if (!open) await page.getByRole('button', { name: 'Меню' }).click(WAIT);
   await page.getByRole('button', { name: item, exact: true }).click();
+}
+
+/** The screens the home screen's menu opens, each with a text that shows once it is drawn. */
+const ACCOUNT_SCREENS = [
+  ['Профиль', 'Сохранить'],
+  ['История покупок', 'Покупка на'],
+  ['Связаться с нами', 'Связаться с нами'],
+  ['О сервисе', 'Версия:'],
+] as const;
+
+/**
+ * Opens every screen of the menu in turn (and, from the history, the first purchase's receipt)
+ * and goes back to the menu with "Назад"; `onScreen` is called on each once it shows, at rest.
+ */
+export async function walkAccountScreens(
+  page: Page,
+  onScreen: (screen: (typeof ACCOUNT_SCREENS)[number][0] | 'receipt') => Promise<void>,
+): Promise<void> {
+  const back = () => page.getByRole('button', { name: 'Назад' }).filter({ visible: true }).click();
+  for (const [item, shows] of ACCOUNT_SCREENS) {
+    await fromMenu(page, item);
+    await atRest(page.getByText(shows).filter({ visible: true }).first());
+    await onScreen(item);
+    if (item === 'История покупок') {
+      await page.getByText('Покупка на').filter({ visible: true }).first().click();
+      await atRest(page.getByText('Итого:'));
+      await onScreen('receipt');
+      await back();
+      await page.getByText('Итого:').waitFor({ state: 'hidden' });
+    }
+    await back();
+    await page.getByRole('dialog', { name: 'Меню' }).waitFor();
+  }
 }
 
 /** Signs out from the home screen's menu, answering "Да"; the app is back at the terms screen. */

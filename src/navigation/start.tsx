@@ -104,10 +104,7 @@ function fetchingTreeByToken(secure: SecretStorage): SecretStorage {
 }
 
 function startHomeAhead(store: AppStore): void {
-  const state = store.getState();
-  if (state.auth.status !== AuthStatus.SignedIn) return;
-  prefetchPictures(picturesInView(state));
-  store.dispatch(startHomeLoadsAhead());
+  if (store.dispatch(startHomeLoadsAhead())) prefetchPictures(picturesInView(store.getState()));
 }
 
 function mark(name: string): void {
