@@ -1,13 +1,12 @@
 // The account tree: the home screen and what it opens. On the web it is a chunk of its own,
 // fetched at once, beside the restore, when a sign-in token is stored.
-import { createStackNavigator } from '@react-navigation/stack';
-
 import ProfileScreen from '@/screens/Profile';
 import { hiddenHeader, optionsWithBackButton } from './headers';
 import type { AccountParamList } from './routes';
+import { createScreenStack } from './screenStack';
 import { screenOptions } from './screenOptions';
 
-const Account = createStackNavigator<AccountParamList>();
+const Account = createScreenStack<AccountParamList>();
 
 // The screens the home screen opens are loaded (their code run) when first shown, so that the
 // home screen is drawn without running theirs.

@@ -1,15 +1,14 @@
 // The sign-in tree: terms, welcome, and the Auth stack (phone, code, name). On the web it is a
 // chunk of its own, fetched only when the app starts signed out or a customer signs out.
-import { createStackNavigator } from '@react-navigation/stack';
-
 import AcceptScreen from '@/screens/Accept';
 import { hiddenHeader, hiddenHeaderModal, optionsWithBackButton, optionsWithoutButtons } from './headers';
 import type { AuthParamList, SignInParamList } from './routes';
+import { createScreenStack } from './screenStack';
 import { screenOptions } from './screenOptions';
 import { AccountTree } from './accountCode';
 
-const SignIn = createStackNavigator<SignInParamList>();
-const Auth = createStackNavigator<AuthParamList>();
+const SignIn = createScreenStack<SignInParamList>();
+const Auth = createScreenStack<AuthParamList>();
 
 // The screens past the terms are loaded (their code run) when first shown, so that the terms are
 // drawn without running theirs.

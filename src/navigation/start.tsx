@@ -4,6 +4,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ComponentType } from 'react';
 
+import { encodeAhead } from '@/components/QrCode';
 import { CRASH_REPORT_DSN } from '@/config';
 import { startCrashReporter } from '@/platform/crashReporter';
 import { watchOtherTabs } from '@/platform/otherTabs';
@@ -11,7 +12,7 @@ import { prefetchPictures } from '@/platform/pictures';
 import { secureStorage } from '@/platform/secureStorage';
 import { keepSplash } from '@/platform/splash';
 import { noteStartAddress } from '@/platform/startAddress';
-import { setupDateLocale } from '@/rules';
+import { phoneToCode, setupDateLocale } from '@/rules';
 import {
   AuthStatus,
   createAppStore,
@@ -55,7 +56,8 @@ export function startApp(galleryRoot?: ComponentType): ComponentType {
   const [store, persistor] = createAppStore(AsyncStorage, secure, watchOtherTabs);
 
   // 5. The moment the restore ends (before the gate even draws), a signed-in start begins the
-  // home screen's loads, and the stored promotions' pictures come beside the screen's code.
+  // home screen's loads, and the stored promotions' pictures and the card's code come beside
+  // the screen's code.
   const stopWatching = persistor.subscribe(() => {
     if (!persistor.getState().bootstrapped) return;
     stopWatching();
@@ -104,7 +106,12 @@ function fetchingTreeByToken(secure: SecretStorage): SecretStorage {
 }
 
 function startHomeAhead(store: AppStore): void {
-  if (store.dispatch(startHomeLoadsAhead())) prefetchPictures(picturesInView(store.getState()));
+  if (!store.dispatch(startHomeLoadsAhead())) return;
+  const state = store.getState();
+  prefetchPictures(picturesInView(state));
+  // The card's code is encoded while the home screen's code is still on its way, not in its
+  // first frame (in the browser that is the costliest part of the frame).
+  encodeAhead(phoneToCode(state.customer.phone));
 }
 
 function mark(name: string): void {

@@ -3,7 +3,7 @@
 // gesture and frame-listening layers around it. Its state is the stack's own (the same router,
 // the same options), so addresses, history and the switch between trees are unchanged.
 import { createNavigatorFactory, StackRouter, useNavigationBuilder } from '@react-navigation/native';
-import type { StackNavigatorProps } from '@react-navigation/stack';
+import type { createStackNavigator, StackNavigatorProps } from '@react-navigation/stack';
 import { StyleSheet, View } from 'react-native';
 
 function TopNavigator(props: StackNavigatorProps) {
@@ -18,7 +18,8 @@ function TopNavigator(props: StackNavigatorProps) {
   );
 }
 
-export const createTopNavigator = createNavigatorFactory(TopNavigator);
+// Typed as the phone's stack, whose options and state it takes.
+export const createTopNavigator = createNavigatorFactory(TopNavigator) as typeof createStackNavigator;
 
 // As tall as the window, as the stack's card is.
 const styles = StyleSheet.create({ tree: { flex: 1, overflow: 'hidden' } });

@@ -61,14 +61,18 @@ export default function Carousel<T>({ data, renderItem, style }: CarouselProps<T
 
   // After every render (a new size, new slides), draw the slides for the list's offset as it
   // stands: a narrower list takes the browser's offset back without a scroll event, so the
-  // last event's offset may be out of date.
+  // last event's offset may be out of date. A list just mounted stands at its start: reading
+  // its offset then would make the browser lay out the whole page in the middle of the
+  // first frame, only to learn that it is 0.
   const list = useRef<ScrollViewInstance>(null);
+  const mounted = useRef(false);
   useLayoutEffect(() => {
     still.current = reduced;
     size.current = itemWidth;
     slides.current.length = data.length;
     const node = list.current?.getScrollableNode?.() as { scrollLeft?: unknown } | null | undefined;
-    if (typeof node?.scrollLeft === 'number') offset.current = node.scrollLeft;
+    if (mounted.current && typeof node?.scrollLeft === 'number') offset.current = node.scrollLeft;
+    mounted.current = true;
     draw();
   });
 

@@ -6,6 +6,9 @@ import { QrFrame, qrSide, type QrCodeProps } from './square';
 
 export type { QrCodeProps } from './square';
 
+/** The phone's toolkit encodes as it draws: nothing is kept ahead. */
+export function encodeAhead(_value: string): void {}
+
 export default function QrCode({ value, size, fit }: QrCodeProps) {
   const side = qrSide(useTheme(), size, fit);
   return (

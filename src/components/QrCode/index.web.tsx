@@ -30,6 +30,15 @@ function modulesOf(value: string): QRCode.BitMatrix | null {
   return modules;
 }
 
+/**
+ * Encodes `value` now, so that a code drawn later takes it from the kept ones: a start that
+ * knows the customer before the home screen's code has arrived encodes the card meanwhile,
+ * instead of in the middle of the screen's first frame.
+ */
+export function encodeAhead(value: string): void {
+  if (value) modulesOf(value);
+}
+
 /** The path of the code of `value` on a square `side` wide; null for a text it cannot encode. */
 export function qrPath(value: string, side: number): Drawing | null {
   const modules = modulesOf(value);
