@@ -93,10 +93,6 @@ beforeAll(async () => {
   // app still calls the sandbox's service, which its policy names.
   appUrl = await startServer();
 });
-// Chromium at times holds a waiting worker's switch for minutes, while the old worker is busy
-// with work of its own (or of the browser's tools that drive it), however often the new one is
-// told to take over: the first scenario, which needs that switch, gets another go then.
-jest.retryTimes(2, { logErrorsBeforeRetry: true });
 
 afterAll(async () => {
   await closeBrowser();

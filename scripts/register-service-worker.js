@@ -4,10 +4,42 @@
 (function () {
   if (!('serviceWorker' in navigator)) return;
   const worker = new URL('sw.js', document.currentScript.src).href;
+  // The browser hands the pages to a waiting worker that was told to take over only once the old
+  // worker is idle. An old worker that is sent one more of this page's requests just as it was
+  // asked to stop (the browser fetches the manifest and the icons right after the load) keeps
+  // running to its idle time-out, half a minute, or for as long as a debugger is attached to it.
+  // So the take-over is asked for once the page has fetched nothing for a moment.
+  const QUIET_MS = 500;
+  const AT_MOST_MS = 10000;
+
+  function whenQuiet(then) {
+    const begun = Date.now();
+    let last = begun;
+    let watch = null;
+    try {
+      watch = new PerformanceObserver(function () {
+        last = Date.now();
+      });
+      watch.observe({ type: 'resource' });
+    } catch {
+      watch = null; // no resource timing: the moment alone
+    }
+    (function look() {
+      const now = Date.now();
+      if (now - last < QUIET_MS && now - begun < AT_MOST_MS)
+        return void setTimeout(look, QUIET_MS - (now - last));
+      if (watch) watch.disconnect();
+      then();
+    })();
+  }
+
   window.addEventListener('load', function () {
     navigator.serviceWorker.register(worker).then(
       function (registration) {
-        if (registration && registration.waiting) registration.waiting.postMessage({ type: 'SKIP_WAITING' });
+        if (!registration || !registration.waiting) return;
+        whenQuiet(function () {
+          if (registration.waiting) registration.waiting.postMessage({ type: 'SKIP_WAITING' });
+        });
       },
       function () {
         // No worker (a private window, a browser that refuses it): the app works online as before.
