@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { sessionPerTest } from './contexts';
 import { eventually, fromMenu, signedInStorage } from './flows';
 import { closeBrowser, resetSandbox, screenshot } from './harness';
+import { atRest } from './waits';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
@@ -61,6 +62,8 @@ describe('an open sheet is a modal dialog', () => {
         seen.add(await focusIs(page));
       }
       expect([...seen].filter((f) => f.startsWith('page'))).toEqual([]);
+      // The picture of the sheet where it stays, not of a frame of its slide.
+      await atRest(dialog.getByText(title, { exact: true }).first());
       await screenshot(page, `dialog-${title}`);
 
       await page.keyboard.press('Escape');

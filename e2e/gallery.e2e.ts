@@ -8,6 +8,7 @@ import { CLOSE_SHEET, GALLERY_ELEMENTS, OPEN_SHEET, SHEET_TEXT } from '../src/sc
 import { sessionPerTest } from './contexts';
 import { eventually, onScreen } from './flows';
 import { ARTIFACTS, closeBrowser, resetSandbox, screenshot, type Session } from './harness';
+import { atRest } from './waits';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
@@ -93,6 +94,7 @@ describe('element gallery', () => {
     await open.click();
     await eventually(() => onScreen(content), true);
     await eventually(() => onScreen(page.getByRole('button', { name: CLOSE_SHEET })), true);
+    await atRest(content);
     await screenshot(page, 'gallery-sheet');
 
     await page.getByRole('button', { name: CLOSE_SHEET }).click();

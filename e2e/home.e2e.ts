@@ -5,7 +5,7 @@ import { expectedCardCode, readQrCode } from './cardCode';
 import { sessionPerTest } from './contexts';
 import { eventually, onScreen, signedIn, SLIDES } from './flows';
 import { closeBrowser, resetSandbox, sandboxCustomer, screenshot } from './harness';
-import { expectNothingHappens } from './waits';
+import { atRest, expectNothingHappens } from './waits';
 
 afterAll(closeBrowser);
 beforeEach(resetSandbox);
@@ -71,6 +71,8 @@ describe('home screen', () => {
     await shows(large);
     expect(await readQrCode(large)).toBe(expectedCardCode('79000000001'));
     await eventually(wakeCounts, { taken: 1, released: 0 });
+    // Each sheet is pictured where it stays, not in a frame of its slide.
+    await atRest(large);
     await screenshot(page, 'home-card-sheet');
     // A tap on the page behind the sheet closes it and lets the screen dim again.
     await page.mouse.click(200, 20);
@@ -81,6 +83,7 @@ describe('home screen', () => {
     for (const item of ['Профиль', 'Связаться с нами', 'О сервисе', 'Выйти']) {
       await shows(page.getByText(item, { exact: true }));
     }
+    await atRest(page.getByText('Выйти', { exact: true }));
     await screenshot(page, 'home-menu-sheet');
     // A pushed screen leaves the menu open under it.
     await page.getByText('О сервисе', { exact: true }).click();
@@ -123,6 +126,7 @@ describe('home screen', () => {
       await page.getByRole('button', { name: button }).click();
       await eventually(() => laidOut(header, footer), fits);
       await shows(footer);
+      await atRest(header);
       await screenshot(page, picture);
       await page.mouse.click(200, 20);
       await shows(header, false);
@@ -184,6 +188,7 @@ describe('home screen', () => {
     await page.mouse.click(200, 20);
     expect(await onScreen(header));
     await page.getByPlaceholder('example@mail.ru').fill('  Igor.Petrov@Example.RU ');
+    await atRest(header);
     await screenshot(page, 'home-email-sheet');
     await save.click();
     await shows(header, false);
