@@ -17,4 +17,5 @@ const gallery: ComponentType | undefined =
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('./src/screens/Gallery/GalleryRoot').default
     : undefined;
-registerRoot(startApp(gallery));
+const { root, ready } = startApp(gallery);
+registerRoot(root, ready);

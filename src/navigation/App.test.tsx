@@ -59,7 +59,7 @@ const answerRecord = (value: string | null) =>
 // Each test starts the app afresh, as a run of the app does: nothing carries over between them.
 describe('a start of the app', () => {
   it('hides the splash after its delay while restoring still runs, and draws nothing until it ends', async () => {
-    const Root = startApp();
+    const { root: Root } = startApp();
     await render(<Root />);
     await advance(SPLASH_DELAY_MS - 1);
     expect(hide).not.toHaveBeenCalled();
@@ -77,7 +77,7 @@ describe('a start of the app', () => {
   });
 
   it('drops the splash timer when the app is taken down before it fires', async () => {
-    const Root = startApp();
+    const { root: Root } = startApp();
     const { unmount } = await render(<Root />);
     await advance(SPLASH_DELAY_MS - 1);
     await act(async () => unmount());
@@ -86,7 +86,7 @@ describe('a start of the app', () => {
   });
 
   it('makes one store: the root drawn again (the activity made anew) keeps it, restored', async () => {
-    const Root = startApp();
+    const { root: Root } = startApp();
     const first = await render(<Root />);
     await answerRecord(null);
     expect(await screen.findByRole('button', { name: 'Принять' })).toBeOnTheScreen();
@@ -129,7 +129,7 @@ describe('a signed-in start', () => {
   it('begins the home loads and the pictures in view as the restore ends; the home screen repeats none', async () => {
     const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
     const customer = fake.hold('cardgetinfo.php');
-    const Root = startApp();
+    const { root: Root } = startApp();
     await render(<Root />);
     expect(files()).toEqual([]);
 
@@ -148,7 +148,7 @@ describe('a signed-in start', () => {
 
   it('begins neither for a sign-in still under way', async () => {
     const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
-    const Root = startApp();
+    const { root: Root } = startApp();
     await render(<Root />);
     await answerRecord(signedInRecord(2));
     await act(async () => {

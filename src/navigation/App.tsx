@@ -1,8 +1,6 @@
-import { useEffect } from 'react';
+import { type ReactNode, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
-import type { Persistor } from 'redux-persist';
-import { PersistGate } from 'redux-persist/integration/react';
 
 import { ThemeProvider } from '@/design/ThemeProvider';
 import { theme } from '@/design/theme';
@@ -19,12 +17,20 @@ import { SaveState } from './saving';
 
 export const SPLASH_DELAY_MS = 2500;
 
+/** Whether the app has what its first frame draws: the stored state and the tree's code. */
+export type StartGate = {
+  /** Settles when it has (never fails). */
+  ready: Promise<void>;
+  /** True from then on: a root drawn after that draws the app in its first pass. */
+  lifted: boolean;
+  /** Called once the first screen has been drawn (and may be called again). */
+  drawn: () => void;
+};
+
 /** What the start made for the app's root (see start.tsx). */
 export type AppStart = {
   store: AppStore;
-  persistor: Persistor;
-  /** Called when the stored state is back; the gate lifts when it settles. */
-  onRestored: () => Promise<void>;
+  gate: StartGate;
   /** Writes the state down now, before the page starts afresh. */
   saveState: () => Promise<void>;
   startAddress: StartAddress;
@@ -37,7 +43,7 @@ const rootFailure = (retry: () => void) => (
   </ThemeProvider>
 );
 
-export default function App({ store, persistor, onRestored, saveState, startAddress }: AppStart) {
+export default function App({ store, gate, saveState, startAddress }: AppStart) {
   useEffect(() => {
     // The splash goes after a fixed delay, whether or not restoring has ended.
     const timer = setTimeout(hideSplash, SPLASH_DELAY_MS);
@@ -51,9 +57,9 @@ export default function App({ store, persistor, onRestored, saveState, startAddr
           <StartAddressContext.Provider value={startAddress}>
             <ErrorBoundary fallback={rootFailure}>
               {/* Nothing at all is drawn until the stored state is back (and the code it shows). */}
-              <PersistGate persistor={persistor} loading={null} onBeforeLift={onRestored}>
+              <Gate gate={gate}>
                 <Navigation />
-              </PersistGate>
+              </Gate>
             </ErrorBoundary>
           </StartAddressContext.Provider>
         </SaveState.Provider>
@@ -61,6 +67,29 @@ export default function App({ store, persistor, onRestored, saveState, startAddr
       </Provider>
     </AppRoot>
   );
+}
+
+function Gate({ gate, children }: { gate: StartGate; children: ReactNode }) {
+  const [lifted, setLifted] = useState(gate.lifted);
+  useEffect(() => {
+    if (lifted) return;
+    let live = true;
+    void gate.ready.then(() => live && setLifted(true));
+    return () => void (live = false);
+  }, [gate, lifted]);
+  // The frame after the one this commit is drawn in.
+  useEffect(() => {
+    if (!lifted) return undefined;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(gate.drawn, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [gate, lifted]);
+  return lifted ? children : null;
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -3,10 +3,11 @@
 // and no module does any of it as it loads.
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ComponentType } from 'react';
+import type { Persistor } from 'redux-persist';
 
 import { encodeAhead } from '@/components/QrCode';
 import { CRASH_REPORT_DSN } from '@/config';
-import { startCrashReporter } from '@/platform/crashReporter';
+import { reportCrash, startCrashReporter } from '@/platform/crashReporter';
 import { watchOtherTabs } from '@/platform/otherTabs';
 import { prefetchPictures } from '@/platform/pictures';
 import { secureStorage } from '@/platform/secureStorage';
@@ -16,23 +17,27 @@ import { phoneToCode, setupDateLocale } from '@/rules';
 import {
   AuthStatus,
   createAppStore,
+  holdAnswersUntil,
   picturesInView,
   startHomeLoadsAhead,
   type AppStore,
   type SecretStorage,
 } from '@/state';
 import { TOKEN_KEY } from '@/state/persistence';
-import App, { type AppStart } from './App';
+import App, { type AppStart, type StartGate } from './App';
 import { startAddressOnce } from './startAddress';
-import { AccountTree, SignInTree } from './trees';
+import { AccountTree, FIRST_FRAME_WAIT_MS, SignInTree } from './trees';
 import { RELEASE } from './version';
+
+/** The root component to register, and when the start has what its first frame draws. */
+export type Started = { root: ComponentType; ready: Promise<void> };
 
 /**
  * Starts the app and gives the root component to register. A build with the element gallery
  * passes the gallery's root (when the address asks for it): it starts the same way up to the
  * store, which the gallery has none of.
  */
-export function startApp(galleryRoot?: ComponentType): ComponentType {
+export function startApp(galleryRoot?: ComponentType): Started {
   // 1. The address the app was opened at (…/karta), before the navigation can rewrite it.
   const startAddress = startAddressOnce(noteStartAddress());
 
@@ -40,7 +45,7 @@ export function startApp(galleryRoot?: ComponentType): ComponentType {
   keepSplash();
   setupDateLocale();
   startCrashReporter(CRASH_REPORT_DSN, RELEASE);
-  if (galleryRoot) return galleryRoot;
+  if (galleryRoot) return { root: galleryRoot, ready: Promise.resolve() };
 
   // 3. Which tree the start shows is known as soon as the sign-in token's presence is: its
   // code is fetched from then on, beside the rest of the restore. In the browser the page's
@@ -55,34 +60,67 @@ export function startApp(galleryRoot?: ComponentType): ComponentType {
   mark('velmora:restore-start');
   const [store, persistor] = createAppStore(AsyncStorage, secure, watchOtherTabs);
 
-  // 5. The moment the restore ends (before the gate even draws), a signed-in start begins the
-  // home screen's loads, and the stored promotions' pictures and the card's code come beside
-  // the screen's code.
-  const stopWatching = persistor.subscribe(() => {
-    if (!persistor.getState().bootstrapped) return;
-    stopWatching();
-    startHomeAhead(store);
-  });
-
-  // 6. The gate lifts when the stored state is back and the code of the tree it shows has
-  // arrived, so that the first screen is drawn in one pass. A tree whose code fails to arrive
-  // is drawn (and its code asked for again) by the tree itself.
-  const onRestored = () => {
-    mark('velmora:restored');
-    return fetchTree(store.getState().auth.status === AuthStatus.SignedIn);
+  // 5. The moment the restore ends, a signed-in start begins the home screen's loads, and the
+  // stored promotions' pictures and the card's code come beside the screen's code.
+  // 6. The app is ready to draw when the stored state is back and the code of the tree it
+  // shows has arrived, so that the first screen is drawn in one pass. A tree whose code fails
+  // to arrive is drawn (and its code asked for again) by the tree itself.
+  // The loads begun ahead go out at once, but what they bring is read once the first screen
+  // is drawn (or after the longest wait for it): reading it would only hold that frame back.
+  let drawn = () => {};
+  holdAnswersUntil(
+    new Promise<void>((done) => {
+      const timer = setTimeout(done, FIRST_FRAME_WAIT_MS);
+      drawn = () => {
+        clearTimeout(timer);
+        done();
+      };
+    }),
+  );
+  const gate: StartGate = {
+    lifted: false,
+    drawn: () => drawn(),
+    ready: restored(persistor)
+      .then(() => startHomeAhead(store))
+      // Loads begun ahead are only a head start: a failure of theirs does not hold the app.
+      .catch((error: unknown) => reportCrash(error))
+      .then(() => {
+        mark('velmora:restored');
+        return fetchTree(store.getState().auth.status === AuthStatus.SignedIn);
+      })
+      .then(() => {
+        gate.lifted = true;
+      }),
   };
 
   // 7. The root component, with what the start made.
   const started: AppStart = {
     store,
-    persistor,
-    onRestored,
+    gate,
     saveState: () => persistor.flush(),
     startAddress,
   };
-  return function StartedApp() {
-    return <App {...started} />;
+  return {
+    root: function StartedApp() {
+      return <App {...started} />;
+    },
+    ready: gate.ready,
   };
+}
+
+/** Settles once the persistor has the stored state back. */
+function restored(persistor: Persistor): Promise<void> {
+  return new Promise((done) => {
+    const check = () => {
+      if (!persistor.getState().bootstrapped) return false;
+      done();
+      return true;
+    };
+    if (check()) return;
+    const stop = persistor.subscribe(() => {
+      if (check()) stop();
+    });
+  });
 }
 
 /** Fetches the code of the tree a start with (or without) a sign-in token shows. */

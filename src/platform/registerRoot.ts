@@ -3,7 +3,10 @@ import { AppRegistry } from 'react-native';
 
 export const APP_NAME = 'Velmora';
 
-/** The Android activity starts the component registered under this name. */
-export function registerRoot(App: ComponentType): void {
+/**
+ * The Android activity starts the component registered under this name, as soon as it likes:
+ * the root itself draws nothing until the start is `ready`.
+ */
+export function registerRoot(App: ComponentType, _ready: Promise<void>): void {
   AppRegistry.registerComponent(APP_NAME, () => App);
 }

@@ -33,6 +33,15 @@ function transportError(cause: unknown, timedOut: boolean): TransportFailure {
 
 type Step = <R>(step: Promise<R>) => Promise<R>;
 
+// Kept by the module: the app has one first screen, and the answers that come in while it is
+// being drawn are read once it is there (their requests are not held, only the reading).
+let answersAfter: Promise<void> = Promise.resolve();
+
+/** Answers that arrive before `when` settles are read from then on (the app's start sets it). */
+export function holdAnswersUntil(when: Promise<void>): void {
+  answersAfter = when;
+}
+
 function declaredLength(response: Response): number {
   const length = Number(response.headers?.get?.('content-length') ?? NaN);
   return Number.isFinite(length) ? length : NaN;
@@ -110,6 +119,7 @@ export async function withHttpClient<T>(
     });
   try {
     const response = await transport(fetch(url, { ...init, signal: controller.signal }));
+    await transport(answersAfter);
     // React Native's client has no streams; it holds the whole answer already, so its text is
     // taken as it is and only measured.
     const streams = typeof response.body?.getReader === 'function';

@@ -2,6 +2,7 @@ import type { Special } from '@/records';
 import { asServiceFailure, SPECIALS_FAILURE } from './failure';
 
 export { WireAdapter } from './wire';
+export { holdAnswersUntil } from './http';
 export { getAuthTokenByPhone, verifyAuthTokenByCode } from './auth';
 export type { AuthToken } from './auth';
 export {

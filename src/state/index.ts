@@ -10,6 +10,8 @@ export {
   type AuthStatusValue,
 } from './auth';
 export { persistCustomer } from './customer';
+// The start holds the reading of answers until its first screen is drawn.
+export { holdAnswersUntil } from '@/service';
 export { defineOperation } from './operation';
 export { picturesInView, refreshHome, startHomeLoads, startHomeLoadsAhead } from './homeLoads';
 export {

@@ -4,7 +4,8 @@
 // library for it. Closed, the sheet is not drawn at all: nothing of it can stay in the
 // window, not even where a focused field would have the browser scroll it into view. A sheet
 // that has never been opened lays out none of its panel either, so that the page under it is
-// drawn without it; from its first opening on the panel stays, as it was left.
+// drawn without it; from its first opening on the panel stays, as it was left. Until then the
+// sheet is only its empty layer: none of its motion, dialog or drag code runs with the page.
 import {
   useCallback,
   useEffect,
@@ -36,7 +37,7 @@ import { withoutFocusRing } from '@/platform/focusRing';
 import { useModal } from '@/platform/modal';
 import { useReducedMotion } from '@/platform/reducedMotion';
 import { sheetSpacing, sheetTop, useBackCloses, useCovered, useReveal, useShown } from './layout';
-import { SHEET_TEST_ID, type BottomSheetProps } from './types';
+import { SHEET_TEST_ID, type BottomSheetHandle, type BottomSheetProps } from './types';
 
 export type { BottomSheetHandle, BottomSheetProps } from './types';
 
@@ -70,7 +71,45 @@ function sheetColours(theme: Theme) {
   return { backdrop: colour('backdrop'), sheet: colour('panel'), grip: colour('grip') };
 }
 
-export default function BottomSheet({
+export default function BottomSheet({ ref, ...props }: BottomSheetProps) {
+  // Whether the sheet was ever asked to open. What is asked of it before its panel is there
+  // is handed to the panel, in order, as soon as it is.
+  const [wanted, setWanted] = useState(false);
+  const panel = useRef<BottomSheetHandle | null>(null);
+  const asked = useRef<(keyof BottomSheetHandle)[]>([]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      open: () => {
+        if (panel.current) return panel.current.open();
+        asked.current.push('open');
+        setWanted(true);
+      },
+      close: () => {
+        if (panel.current) return panel.current.close();
+        if (asked.current.length > 0) asked.current.push('close');
+      },
+    }),
+    [],
+  );
+  const attach = useCallback((handle: BottomSheetHandle | null) => {
+    panel.current = handle;
+    if (!handle) return;
+    for (const call of asked.current.splice(0)) handle[call]();
+  }, []);
+  if (wanted) return <Sheet {...props} ref={attach} />;
+  return (
+    <View
+      pointerEvents="none"
+      style={[styles.layer, withoutFocusRing, styles.gone]}
+      aria-hidden
+      tabIndex={-1}
+      testID={SHEET_TEST_ID}
+    />
+  );
+}
+
+function Sheet({
   size = 'xl',
   adjust = false,
   header,
