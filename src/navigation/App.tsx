@@ -77,7 +77,8 @@ function Gate({ gate, children }: { gate: StartGate; children: ReactNode }) {
     void gate.ready.then(() => live && setLifted(true));
     return () => void (live = false);
   }, [gate, lifted]);
-  // The frame after the one this commit is drawn in.
+  // The start is told once the frame holding this commit is drawn: the next frame's callback
+  // comes before that frame is painted, a timer set in it after.
   useEffect(() => {
     if (!lifted) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;

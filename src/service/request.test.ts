@@ -1,5 +1,5 @@
 import { API_URL, REQUEST_TIMEOUT_MS } from '@/config';
-import { fakeNetwork, json, type Planned } from '@/test/fakeService';
+import { deferred, fakeNetwork, json, type Planned } from '@/test/fakeService';
 import {
   getAuthTokenByPhone,
   getCustomerBalanceByPhone,
@@ -9,6 +9,7 @@ import {
   setCheckDeliveryByPhone,
   setCustomer,
   verifyAuthTokenByCode,
+  holdAnswersUntil,
 } from '.';
 import { Customer, type FailureKind } from '@/records';
 import { ServiceFailure } from './failure';
@@ -195,5 +196,35 @@ describe('the time-out', () => {
     await getCustomerBalanceByPhone({ phone, token });
     await expect(getCustomerBalanceByPhone({ phone, token })).rejects.toThrow();
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('answers held while the first screen is drawn', () => {
+  afterEach(() => holdAnswersUntil(Promise.resolve()));
+
+  it('sends the request at once and reads its answer only once the hold settles', async () => {
+    const { sent } = fakeNetwork(json({ sum: 7, current_sum: 3 }));
+    const drawn = deferred<void>();
+    holdAnswersUntil(drawn.promise);
+    let balance: unknown;
+    const call = getCustomerBalanceByPhone({ phone, token }).then((b) => (balance = b));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(sent).toHaveLength(1);
+    expect(balance).toBeUndefined();
+
+    drawn.resolve();
+    await call;
+    expect(balance).toEqual({ balance: 7, activeBalance: 3 });
+  });
+
+  it('still fails the call at its time-out when the hold outlasts it', async () => {
+    jest.useFakeTimers();
+    fakeNetwork(json({ sum: 7, current_sum: 3 }));
+    holdAnswersUntil(new Promise(() => undefined));
+    const settled = expect(getCustomerBalanceByPhone({ phone, token })).rejects.toMatchObject({
+      kind: 'timeout',
+    });
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    await settled;
   });
 });
