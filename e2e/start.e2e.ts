@@ -18,8 +18,8 @@ describe('first start', () => {
   });
 });
 
-// Nothing is drawn until the stored state is back (the first commit holds only the empty root);
-// then the first screen comes whole in the next commit, never after an empty pass or a tree
+// Nothing is drawn until the stored state is back and the code of its tree is in; then the
+// first screen comes whole in React's very first commit, never after an empty pass or a tree
 // without its screen.
 describe('the first screen in one pass', () => {
   const NAME = 'Анна Смирнова';
@@ -31,7 +31,7 @@ describe('the first screen in one pass', () => {
     const storageState = signedIn ? await signedInStorage(open) : undefined;
     const { page } = await open({ storageState, initScript: COUNT_COMMITS + watchDrawn(text) });
     await page.getByText(text).first().waitFor({ timeout: 15000 });
-    expect(await drawnIn(page, text)).toBe(2);
+    expect(await drawnIn(page, text)).toBe(1);
   });
 });
 
