@@ -60,13 +60,8 @@ export function startApp(galleryRoot?: ComponentType): Started {
   mark('velmora:restore-start');
   const [store, persistor] = createAppStore(AsyncStorage, secure, watchOtherTabs);
 
-  // 5. The moment the restore ends, a signed-in start begins the home screen's loads, and the
-  // stored promotions' pictures and the card's code come beside the screen's code.
-  // 6. The app is ready to draw when the stored state is back and the code of the tree it
-  // shows has arrived, so that the first screen is drawn in one pass. A tree whose code fails
-  // to arrive is drawn (and its code asked for again) by the tree itself.
-  // The loads begun ahead go out at once, but what they bring is read once the first screen
-  // is drawn (or after the longest wait for it): reading it would only hold that frame back.
+  // 5. The loads begun ahead (below) go out at once, but what they bring is read once the first
+  // screen is drawn, or after the longest wait for it: reading it would only hold that frame back.
   let drawn = () => {};
   holdAnswersUntil(
     new Promise<void>((done) => {
@@ -77,6 +72,12 @@ export function startApp(galleryRoot?: ComponentType): Started {
       };
     }),
   );
+
+  // 6. The moment the restore ends, a signed-in start begins the home screen's loads, and the
+  // stored promotions' pictures and the card's code come beside the screen's code. The app is
+  // ready to draw when the stored state is back and the code of the tree it shows has arrived,
+  // so that the first screen is drawn in one pass. A tree whose code fails to arrive is drawn
+  // (and its code asked for again) by the tree itself.
   const gate: StartGate = {
     lifted: false,
     drawn: () => drawn(),
