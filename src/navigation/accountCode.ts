@@ -12,15 +12,20 @@ export const FIRST_FRAME_WAIT_MS = 2000;
 // its tree is drawn when they are there with its code (all fetched at once), so that the frame
 // is whole. One that fails or does not come in time is left to arrive on its own.
 export function withFirstFrame<T>(code: Promise<T>, ...needs: (() => Promise<void>)[]): Promise<T> {
-  const extras = new Promise<void>((done) => {
+  const extras = firstFrameWait(Promise.all(needs.map((need) => need().catch(() => undefined))));
+  return Promise.all([code, extras]).then(([module]) => module);
+}
+
+/** Settles when `what` has (failed or not), or after the longest wait for a first frame. */
+export function firstFrameWait(what: Promise<unknown>): Promise<void> {
+  return new Promise<void>((done) => {
     const timer = setTimeout(done, FIRST_FRAME_WAIT_MS);
-    const settled = needs.map((need) => need().catch(() => undefined));
-    void Promise.all(settled).then(() => {
+    const end = () => {
       clearTimeout(timer);
       done();
-    });
+    };
+    what.then(end, end);
   });
-  return Promise.all([code, extras]).then(([module]) => module);
 }
 
 export const AccountTree = lazyComponent(

@@ -26,7 +26,7 @@ import {
 import { TOKEN_KEY } from '@/state/persistence';
 import App, { type AppStart, type StartGate } from './App';
 import { startAddressOnce } from './startAddress';
-import { AccountTree, FIRST_FRAME_WAIT_MS, SignInTree } from './trees';
+import { AccountTree, firstFrameWait, SignInTree } from './trees';
 import { RELEASE } from './version';
 
 /** The root component to register, and when the start has what its first frame draws. */
@@ -63,15 +63,7 @@ export function startApp(galleryRoot?: ComponentType): Started {
   // 5. The loads begun ahead (below) go out at once, but what they bring is read once the first
   // screen is drawn, or after the longest wait for it: reading it would only hold that frame back.
   let drawn = () => {};
-  holdAnswersUntil(
-    new Promise<void>((done) => {
-      const timer = setTimeout(done, FIRST_FRAME_WAIT_MS);
-      drawn = () => {
-        clearTimeout(timer);
-        done();
-      };
-    }),
-  );
+  holdAnswersUntil(firstFrameWait(new Promise<void>((done) => (drawn = done))));
 
   // 6. The moment the restore ends, a signed-in start begins the home screen's loads, and the
   // stored promotions' pictures and the card's code come beside the screen's code. The app is
@@ -80,7 +72,7 @@ export function startApp(galleryRoot?: ComponentType): Started {
   // (and its code asked for again) by the tree itself.
   const gate: StartGate = {
     lifted: false,
-    drawn: () => drawn(),
+    drawn,
     ready: restored(persistor)
       .then(() => startHomeAhead(store))
       // Loads begun ahead are only a head start: a failure of theirs does not hold the app.

@@ -3,5 +3,5 @@
 import { lazyComponent } from './lazyComponent';
 import { TreeUnavailable } from './treeFailures';
 
-export { AccountTree, FIRST_FRAME_WAIT_MS, withFirstFrame } from './accountCode';
+export { AccountTree, FIRST_FRAME_WAIT_MS, firstFrameWait, withFirstFrame } from './accountCode';
 export const SignInTree = lazyComponent(() => import('./SignInTree'), TreeUnavailable);
