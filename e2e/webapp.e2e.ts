@@ -137,6 +137,27 @@ describe('installable', () => {
     expect(errors).toEqual([]);
   });
 
+  it('registers its worker only once the first screen has been painted', async () => {
+    // The worker's first install fetches the whole build again: begun at the page's load, it
+    // would compete with the first screen, which the app draws after the load.
+    const NOTE_REGISTER = `(() => {
+      const container = navigator.serviceWorker;
+      const register = container.register.bind(container);
+      window.__registered = [];
+      container.register = (...args) => {
+        window.__registered.push(performance.getEntriesByName('first-contentful-paint').length > 0);
+        return register(...args);
+      };
+    })()`;
+    const { page } = await open({ initScript: NOTE_REGISTER });
+    await page.getByRole('button', { name: 'Принять' }).waitFor({ timeout: 15000 });
+    expect(await workerReady(page)).toBe(`${APP_URL}sw.js`);
+    // Registered once, and after the paint.
+    expect(
+      await page.evaluate(() => (window as unknown as { __registered: boolean[] }).__registered),
+    ).toEqual([true]);
+  });
+
   it("passes Chromium's installability check", async () => {
     // The scenarios' contexts are private windows, where nothing can be installed: this check
     // runs in a profile of its own.

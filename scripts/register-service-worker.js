@@ -33,7 +33,44 @@
     })();
   }
 
-  window.addEventListener('load', function () {
+  // The worker's first install fetches the whole build again. Begun while the app is still
+  // drawing its first screen, it competes with that screen for the page's thread and the
+  // network, so it waits for the first contentful paint and an idle moment after it. A browser
+  // that does not report paints registers at the load, as before; a page that never paints (a
+  // tab opened in the background) registers after the longest wait.
+  const LONGEST_WAIT_MS = 10000;
+
+  function afterFirstPaint(then) {
+    let begun = false;
+    const begin = function () {
+      if (begun) return;
+      begun = true;
+      if (window.requestIdleCallback) window.requestIdleCallback(then, { timeout: 1000 });
+      else setTimeout(then, 0);
+    };
+    const painted = function () {
+      return performance.getEntriesByName('first-contentful-paint').length > 0;
+    };
+    let reportsPaints = false;
+    try {
+      reportsPaints = PerformanceObserver.supportedEntryTypes.includes('paint');
+    } catch {
+      reportsPaints = false;
+    }
+    if (!reportsPaints || painted()) return void begin();
+    const watch = new PerformanceObserver(function () {
+      if (!painted()) return;
+      watch.disconnect();
+      begin();
+    });
+    watch.observe({ type: 'paint' });
+    setTimeout(function () {
+      watch.disconnect();
+      begin();
+    }, LONGEST_WAIT_MS);
+  }
+
+  function register() {
     navigator.serviceWorker.register(worker).then(
       function (registration) {
         if (!registration || !registration.waiting) return;
@@ -45,5 +82,9 @@
         // No worker (a private window, a browser that refuses it): the app works online as before.
       },
     );
+  }
+
+  window.addEventListener('load', function () {
+    afterFirstPaint(register);
   });
 })();
