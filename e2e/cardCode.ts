@@ -23,9 +23,10 @@ export async function readQrCode(locator: Locator): Promise<string | undefined> 
   return jsQR(new Uint8ClampedArray(png.data), png.width, png.height)?.data;
 }
 
-/** The card code of `digits` for today's local date. */
-export function expectedCardCode(digits: string): string {
-  const now = new Date();
+/** The card code of `digits` for today's local date (or `daysOn` days later). */
+export function expectedCardCode(digits: string, daysOn = 0): string {
+  const start = new Date();
+  const now = new Date(start.getFullYear(), start.getMonth(), start.getDate() + daysOn, 12);
   const two = (n: number) => String(n).padStart(2, '0');
   const today = `${two(now.getDate())}.${two(now.getMonth() + 1)}.${now.getFullYear()}`;
   const check = (crc32(`${digits}%${today}`) >>> 0).toString(16).toUpperCase();

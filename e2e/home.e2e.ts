@@ -1,5 +1,6 @@
 // The home screen after sign-in, its card and menu sheets, sign-out and the e-mail sheet.
 import type { Locator, Page } from 'playwright-core';
+import QRCode from 'qrcode';
 
 import { expectedCardCode, readQrCode } from './cardCode';
 import { sessionPerTest } from './contexts';
@@ -56,6 +57,42 @@ describe('home screen', () => {
     await screenshot(page, 'home');
     await page.getByText('Перейти к покупкам').scrollIntoViewIfNeeded();
     await screenshot(page, 'home-bottom');
+    expect(session.errors).toEqual([]);
+  });
+
+  it("draws a restart's card from the codes its last run kept, today's and tomorrow's", async () => {
+    const session = await signedIn(open, '79000000001');
+    const { page } = session;
+    await page.getByText('Анна Смирнова').waitFor({ timeout: 15000 });
+    const keptCodes = () =>
+      page.evaluate(() => {
+        const record = JSON.parse(localStorage.getItem('velmora') ?? '{}') as { card?: string };
+        return record.card
+          ? (JSON.parse(record.card) as { kept: { value: string; rows: string }[] }).kept
+          : [];
+      });
+    await eventually(
+      async () => (await keptCodes()).map((code) => code.value),
+      [expectedCardCode('79000000001'), expectedCardCode('79000000001', 1)],
+    );
+    // Today's code kept as the rows of another text (written as the next load begins): the
+    // restart draws what was kept, without encoding the code again.
+    const other = QRCode.create('KEPT ROWS', { errorCorrectionLevel: 'M' }).modules;
+    let rows = '';
+    for (let r = 0; r < other.size; r++)
+      for (let c = 0; c < other.size; c++) rows += other.get(r, c) ? '1' : '0';
+    await page.addInitScript(
+      (kept) => {
+        const record = JSON.parse(localStorage.getItem('velmora')!) as Record<string, string>;
+        record.card = JSON.stringify({ kept });
+        localStorage.setItem('velmora', JSON.stringify(record));
+      },
+      [{ value: expectedCardCode('79000000001'), rows }],
+    );
+    await page.reload();
+    const card = page.getByRole('img', { name: 'QR-код' }).first();
+    await shows(card);
+    expect(await readQrCode(card)).toBe('KEPT ROWS');
     expect(session.errors).toEqual([]);
   });
 

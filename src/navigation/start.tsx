@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ComponentType } from 'react';
 import type { Persistor } from 'redux-persist';
 
-import { encodeAhead } from '@/components/QrCode';
+import { encodeAhead, keepEncoded } from '@/components/QrCode';
 import { CRASH_REPORT_DSN } from '@/config';
 import { reportCrash, startCrashReporter } from '@/platform/crashReporter';
 import { watchOtherTabs } from '@/platform/otherTabs';
@@ -140,8 +140,9 @@ function startHomeAhead(store: AppStore): void {
   if (!store.dispatch(startHomeLoadsAhead())) return;
   const state = store.getState();
   prefetchPictures(picturesInView(state));
-  // The card's code is encoded while the home screen's code is still on its way, not in its
-  // first frame (in the browser that is the costliest part of the frame).
+  // The card's code as an earlier run kept it; otherwise it is encoded now, not in the home
+  // screen's first frame (in the browser that is the costliest part of the frame).
+  for (const { value, rows } of state.card.kept) keepEncoded(value, rows);
   encodeAhead(phoneToCode(state.customer.phone));
 }
 

@@ -16,5 +16,5 @@ export {
   validteEmail,
 } from './input';
 export { dateToString, getRemainingTime, hasRemainingTime, setupDateLocale, unixToString } from './dates';
-export { phoneToCode } from './cardCode';
+export { codesOfTodayAndTomorrow, phoneToCode } from './cardCode';
 export { E_RECEIPTS_NEED_EMAIL, eReceiptsRefusal } from './eReceipts';

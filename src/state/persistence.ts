@@ -100,6 +100,7 @@ const restoredPart = (state: RootState): RestoredSlices => ({
   auth: state.auth,
   customer: state.customer,
   specials: state.specials,
+  card: state.card,
 });
 
 /**
@@ -122,7 +123,7 @@ export function createPersistConfig(
     // Stored under the plain key "velmora", without redux-persist's "persist:" prefix.
     keyPrefix: '',
     storage: keeper.storage,
-    whitelist: ['auth', 'customer', 'specials'],
+    whitelist: ['auth', 'customer', 'specials', 'card'],
     timeout: PERSIS_READ_TIMEOUT,
     version: PERSIST_VERSION,
     migrate: createMigrate(migrations),

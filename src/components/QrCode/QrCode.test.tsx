@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 
 import { queryAllHost } from '@/test/host';
 import QrCode from '.';
-import BrowserQrCode from './index.web';
+import BrowserQrCode, { encodedRows, keepEncoded } from './index.web';
 import { getDesignToken, theme } from '@/design';
 
 // The encoder under the renderer, used here to read back what the drawing should hold.
@@ -61,5 +61,46 @@ describe.each([
     await render(<QrCode value={'x'.repeat(5000)} />);
     expect(screen.getByRole('image', { name: 'QR-код' })).toBeTruthy();
     expect(queryAllHost((n) => typeof n.props.d === 'string')).toHaveLength(0);
+  });
+});
+
+// The browser keeps what a code encodes to from one run to the next (the start hands it over).
+describe('QrCode in the browser, with codes kept from an earlier run', () => {
+  const side = Number(getDesignToken('qr', theme, 'size', 'm'));
+  const rowsOf = (value: string) => {
+    const { count, dark } = encodedModules(value);
+    let rows = '';
+    for (let r = 0; r < count; r++) for (let c = 0; c < count; c++) rows += dark.has(`${r}:${c}`) ? '1' : '0';
+    return rows;
+  };
+  afterEach(() => jest.restoreAllMocks());
+
+  it('gives what a value encodes to, row after row', () => {
+    const value = 'APP!DC79001112233A1';
+    expect(encodedRows(value)).toBe(rowsOf(value));
+    expect(encodedRows('x'.repeat(5000))).toBeNull();
+  });
+
+  it('draws a kept code without encoding it again', async () => {
+    const value = 'APP!DC79001112233B2';
+    keepEncoded(value, rowsOf(value));
+    const create = jest.spyOn(QRCodeEncoder, 'create');
+    await render(<BrowserQrCode value={value} />);
+    expect(create).not.toHaveBeenCalled();
+    const { count, dark } = encodedModules(value);
+    expect(drawnModules(count, side)).toEqual(dark);
+  });
+
+  it.each([
+    ['not a square of a code', '1'.repeat(20 * 20)],
+    ['of other signs', '2'.repeat(21 * 21)],
+  ])('encodes a code whose kept rows are %s', async (_, rows) => {
+    const value = `APP!DC79001112233C${rows.length}`;
+    keepEncoded(value, rows);
+    const create = jest.spyOn(QRCodeEncoder, 'create');
+    await render(<BrowserQrCode value={value} />);
+    expect(create).toHaveBeenCalledTimes(1);
+    const { count, dark } = encodedModules(value);
+    expect(drawnModules(count, side)).toEqual(dark);
   });
 });

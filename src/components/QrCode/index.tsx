@@ -9,6 +9,13 @@ export type { QrCodeProps } from './square';
 /** The phone's toolkit encodes as it draws: nothing is kept ahead. */
 export function encodeAhead(_value: string): void {}
 
+/** Nothing to keep on the phone: its toolkit takes no encoding from outside. */
+export function encodedRows(_value: string): string | null {
+  return null;
+}
+
+export function keepEncoded(_value: string, _rows: string): void {}
+
 export default function QrCode({ value, size, fit }: QrCodeProps) {
   const side = qrSide(useTheme(), size, fit);
   return (

@@ -11,22 +11,30 @@ export type { QrCodeProps } from './square';
 
 type Drawing = { path: string; cell: number };
 
-// Encoding is the costly part (the encoder tries every mask pattern), and the home screen draws
-// the same code twice (the card and its sheet) in its first frame: the last few codes are kept,
-// by the module, as a cache of what a value always encodes to.
-const KEPT_CODES = 4;
-const encoded = new Map<string, QRCode.BitMatrix | null>();
+/** The code's square of modules, as the encoder gives it or as read back from kept rows. */
+type Modules = { size: number; get(row: number, col: number): number | boolean };
 
-function modulesOf(value: string): QRCode.BitMatrix | null {
+// Encoding is the costly part of drawing the card: the encoder tries every mask pattern, and
+// running its code at all is most of the cost of the card in a start's first frame. The last
+// few codes are kept by the module, as a cache of what a value always encodes to; a start also
+// takes the ones kept from earlier runs (`keepEncoded`), so that it runs no encoder at all.
+const KEPT_CODES = 4;
+const encoded = new Map<string, Modules | null>();
+
+function remember(value: string, modules: Modules | null): void {
+  if (encoded.size >= KEPT_CODES) encoded.delete(encoded.keys().next().value as string);
+  encoded.set(value, modules);
+}
+
+function modulesOf(value: string): Modules | null {
   if (encoded.has(value)) return encoded.get(value) ?? null;
-  let modules: QRCode.BitMatrix | null;
+  let modules: Modules | null;
   try {
     ({ modules } = QRCode.create(value, { errorCorrectionLevel: 'M' }));
   } catch {
     modules = null;
   }
-  if (encoded.size >= KEPT_CODES) encoded.delete(encoded.keys().next().value as string);
-  encoded.set(value, modules);
+  remember(value, modules);
   return modules;
 }
 
@@ -37,6 +45,31 @@ function modulesOf(value: string): QRCode.BitMatrix | null {
  */
 export function encodeAhead(value: string): void {
   if (value) modulesOf(value);
+}
+
+/** What `value` encodes to, row after row ("1" dark, "0" light), to keep; null for a text it cannot encode. */
+export function encodedRows(value: string): string | null {
+  const modules = value ? modulesOf(value) : null;
+  if (!modules) return null;
+  let rows = '';
+  for (let row = 0; row < modules.size; row++) {
+    for (let col = 0; col < modules.size; col++) rows += modules.get(row, col) ? '1' : '0';
+  }
+  return rows;
+}
+
+// A QR code is 21 to 177 modules wide, in steps of 4.
+const isCodeSide = (side: number) =>
+  Number.isInteger(side) && side >= 21 && side <= 177 && (side - 21) % 4 === 0;
+
+/**
+ * Takes what `value` encodes to from rows kept earlier (`encodedRows`), so that drawing it
+ * encodes nothing. Rows that are not a whole square of a code's size are left out.
+ */
+export function keepEncoded(value: string, rows: string): void {
+  const side = Math.sqrt(rows.length);
+  if (!value || encoded.has(value) || !isCodeSide(side) || !/^[01]+$/.test(rows)) return;
+  remember(value, { size: side, get: (row, col) => rows.charCodeAt(row * side + col) === 49 });
 }
 
 /** The path of the code of `value` on a square `side` wide; null for a text it cannot encode. */

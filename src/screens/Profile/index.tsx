@@ -27,6 +27,7 @@ import CardSheet from './CardSheet';
 import EmailSheet from './EmailSheet';
 import { Balances, CardPanel, EReceiptCard, LastPurchase, NameRow, Promotions, ShopLink } from './HomeRows';
 import MenuSheet from './MenuSheet';
+import { useKeptCardCodes } from './useKeptCardCodes';
 
 const fill = { flex: 1 } as const;
 
@@ -94,6 +95,7 @@ export default function ProfileScreen({ navigation }: AccountScreenProps<'Profil
     openSheet(cardSheet);
   }, [openSheet]);
   useCardIntent(openCardAsked);
+  useKeptCardCodes();
   const openHistory = useCallback(() => navigation.push('History'), [navigation]);
 
   return (
