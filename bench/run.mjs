@@ -228,6 +228,9 @@ async function signIn(browser, appUrl, control) {
   await page.keyboard.type(code);
   await page.getByText(CUSTOMER_NAME).first().waitFor({ timeout: 20000 });
   await page.getByText('Покупка на', { exact: false }).first().waitFor({ timeout: 20000 });
+  // The starts begin from what a customer's run leaves: what the app keeps once the page is
+  // quiet (the card's codes) is in the stored state by the page's second idle moment.
+  await page.evaluate(() => new Promise((done) => requestIdleCallback(() => requestIdleCallback(done))));
   const storageState = await context.storageState();
   await context.close();
   return storageState;
