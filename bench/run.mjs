@@ -625,7 +625,7 @@ async function main() {
     const note = [
       `[1] baseline: the blank app's first screen plus ${ideal} ms, the two round trips the home screen's loads need at ${LATENCY_MS} ms a call.`,
       `Baselines: "template" is ${BASELINES.template.label} (bench/blank/${BASELINES.template.file}), "navigation" is ${BASELINES.navigation.label} (bench/blank/${BASELINES.navigation.file}); all built in this run with the same flags.`,
-      `Cold starts: ${COLD_RUNS} rounds, each one start of every kind in turn, medians; first frame: every awaited text drawn; settled: the last layout shift the browser reports, or that first frame when none comes later (a start counts as settled after ${QUIET_MS} ms without one); the app as shipped, its offline worker registering once the page has loaded. Load average (1 / 5 / 15 min): ${avg(loadAverage.before)} before, ${avg(loadAverage.after)} after; the machine is shared, so timings are noisy.`,
+      `Cold starts: ${COLD_RUNS} rounds, each one start of every kind in turn, medians; first frame: every awaited text drawn; settled: the last layout shift the browser reports, or that first frame when none comes later (a start counts as settled after ${QUIET_MS} ms without one); the app as shipped, its offline worker registering once the first screen has been painted. Load average (1 / 5 / 15 min): ${avg(loadAverage.before)} before, ${avg(loadAverage.after)} after; the machine is shared, so timings are noisy.`,
     ];
     console.log(`\n${table(rows)}\n\n${table(own)}\n\n${table(files)}\n\n${note.join('\n')}`);
     console.log('\nlargest packages in the web build (minified bytes, all chunks, from the source maps):');

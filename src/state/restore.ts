@@ -93,9 +93,9 @@ export type RestoredSlices = { auth: AuthState; customer: Customer; specials: Sp
 
 /**
  * The stored slices over `base`: a slice absent or unreadable keeps its `base` value.
- * A damaged sign-in starts signed out, and a signed-out app holds no customer or card codes. A sign-in
- * needs a phone for every call: the customer's and the sign-in's stand in for each other, and
- * a sign-in with neither starts signed out.
+ * A damaged sign-in starts signed out, and a signed-out app holds no customer or card codes.
+ * A sign-in needs a phone for every call: the customer's and the sign-in's stand in for each
+ * other, and a sign-in with neither starts signed out.
  */
 export function restoreSlices(record: unknown, token: string, base: RestoredSlices): RestoredSlices {
   if (!isFields(record)) return base;
