@@ -35,7 +35,7 @@ const { findChromium } = require('../e2e/chromium');
 const { measureFeed, median } = require('./feedTiming');
 const { packageSizes } = require('./packageSizes');
 
-const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS) || 11;
+const COLD_RUNS = Number(process.env.BENCH_COLD_RUNS) || 21;
 const HOME_RUNS = Number(process.env.BENCH_HOME_RUNS) || 7;
 const LATENCY_MS = 400;
 const CPU_SLOWDOWN = 4;
