@@ -65,12 +65,7 @@ describe('home screen', () => {
     const { page } = session;
     await page.getByText('Анна Смирнова').waitFor({ timeout: 15000 });
     const keptCodes = () =>
-      page.evaluate(() => {
-        const record = JSON.parse(localStorage.getItem('velmora') ?? '{}') as { card?: string };
-        return record.card
-          ? (JSON.parse(record.card) as { kept: { value: string; rows: string }[] }).kept
-          : [];
-      });
+      page.evaluate(() => JSON.parse(localStorage.getItem('velmora.card') ?? '[]') as { value: string }[]);
     await eventually(
       async () => (await keptCodes()).map((code) => code.value),
       [expectedCardCode('79000000001'), expectedCardCode('79000000001', 1)],
@@ -82,11 +77,7 @@ describe('home screen', () => {
     for (let r = 0; r < other.size; r++)
       for (let c = 0; c < other.size; c++) rows += other.get(r, c) ? '1' : '0';
     await page.addInitScript(
-      (kept) => {
-        const record = JSON.parse(localStorage.getItem('velmora')!) as Record<string, string>;
-        record.card = JSON.stringify({ kept });
-        localStorage.setItem('velmora', JSON.stringify(record));
-      },
+      (kept) => localStorage.setItem('velmora.card', JSON.stringify(kept)),
       [{ value: expectedCardCode('79000000001'), rows }],
     );
     await page.reload();
@@ -194,6 +185,8 @@ describe('home screen', () => {
   it('signs out through the confirmation, back to the terms, and stays signed out', async () => {
     const session = await signedIn(open, '79000000001');
     const { page } = session;
+    const cardCodesKept = () => page.evaluate(() => localStorage.getItem('velmora.card') !== null);
+    await eventually(cardCodesKept, true);
     await page.getByRole('button', { name: 'Меню' }).click({ timeout: 15000 });
     const signOut = page.getByText('Выйти', { exact: true });
     await shows(signOut);
@@ -210,6 +203,8 @@ describe('home screen', () => {
     await page.reload();
     await page.getByRole('button', { name: 'Принять' }).waitFor({ timeout: 15000 });
     expect(await page.getByText('Анна Смирнова').count()).toBe(0);
+    // The card's codes (the phone's digits) went with the sign-in.
+    expect(await cardCodesKept()).toBe(false);
     expect(session.errors).toEqual([]);
   });
 

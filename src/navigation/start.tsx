@@ -5,7 +5,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { ComponentType } from 'react';
 import type { Persistor } from 'redux-persist';
 
-import { encodeAhead, keepEncoded } from '@/components/QrCode';
+import { encodeAhead, encodedRows, keepEncoded } from '@/components/QrCode';
 import { CRASH_REPORT_DSN } from '@/config';
 import { reportCrash, startCrashReporter } from '@/platform/crashReporter';
 import { watchOtherTabs } from '@/platform/otherTabs';
@@ -25,6 +25,7 @@ import {
 } from '@/state';
 import { TOKEN_KEY } from '@/state/persistence';
 import App, { type AppStart, type StartGate } from './App';
+import { keepCardCodes, readKeptCodes, type KeptCode } from './cardCodes';
 import { startAddressOnce } from './startAddress';
 import { AccountTree, firstFrameWait, SignInTree } from './trees';
 import { RELEASE } from './version';
@@ -58,14 +59,25 @@ export function startApp(galleryRoot?: ComponentType): Started {
   // 4. The one store of this run; restoring the stored state starts here. The two marks let
   // the start-up benchmark time the restore from outside.
   mark('velmora:restore-start');
+  // Beside it, the card's codes an earlier run kept (not part of the stored record): a short
+  // read that is in long before the restore ends, and that the start never waits for.
+  let keptNow: readonly KeptCode[] = [];
+  const keptCodes = readKeptCodes(AsyncStorage).then((kept) => (keptNow = kept));
   const [store, persistor] = createAppStore(AsyncStorage, secure, watchOtherTabs);
 
   // 5. The loads begun ahead (below) go out at once, but what they bring is read once the first
   // screen is drawn, or after the longest wait for it: reading it would only hold that frame back.
   let drawn = () => {};
-  holdAnswersUntil(firstFrameWait(new Promise<void>((done) => (drawn = done))));
+  const firstFrame = firstFrameWait(new Promise<void>((done) => (drawn = done)));
+  holdAnswersUntil(firstFrame);
 
-  // 6. The moment the restore ends, a signed-in start begins the home screen's loads, and the
+  // 6. Once that frame is drawn, the card's codes of today and tomorrow are kept for the next
+  // start while a customer is signed in (and removed when no one is).
+  void Promise.all([keptCodes, firstFrame]).then(([kept]) =>
+    keepCardCodes(store, AsyncStorage, kept, encodedRows),
+  );
+
+  // 7. The moment the restore ends, a signed-in start begins the home screen's loads, and the
   // stored promotions' pictures and the card's code come beside the screen's code. The app is
   // ready to draw when the stored state is back and the code of the tree it shows has arrived,
   // so that the first screen is drawn in one pass. A tree whose code fails to arrive is drawn
@@ -74,7 +86,7 @@ export function startApp(galleryRoot?: ComponentType): Started {
     lifted: false,
     drawn,
     ready: restored(persistor)
-      .then(() => startHomeAhead(store))
+      .then(() => startHomeAhead(store, keptNow))
       // Loads begun ahead are only a head start: a failure of theirs does not hold the app.
       .catch((error: unknown) => reportCrash(error))
       .then(() => {
@@ -86,7 +98,7 @@ export function startApp(galleryRoot?: ComponentType): Started {
       }),
   };
 
-  // 7. The root component, with what the start made.
+  // 8. The root component, with what the start made.
   const started: AppStart = {
     store,
     gate,
@@ -136,13 +148,13 @@ function fetchingTreeByToken(secure: SecretStorage): SecretStorage {
   };
 }
 
-function startHomeAhead(store: AppStore): void {
+function startHomeAhead(store: AppStore, kept: readonly KeptCode[]): void {
   if (!store.dispatch(startHomeLoadsAhead())) return;
   const state = store.getState();
   prefetchPictures(picturesInView(state));
   // The card's code as an earlier run kept it; otherwise it is encoded now, not in the home
   // screen's first frame (in the browser that is the costliest part of the frame).
-  for (const { value, rows } of state.card.kept) keepEncoded(value, rows);
+  for (const { value, rows } of kept) keepEncoded(value, rows);
   encodeAhead(phoneToCode(state.customer.phone));
 }
 

@@ -4,7 +4,7 @@ import type { RestoredSlices } from './restore';
 
 /**
  * Another writer of the stored record (a second tab of the web app) signed out or in as
- * someone else: this app takes the stored sign-in, customer, promotions and card codes as its own. Like a
+ * someone else: this app takes the stored sign-in, customer and promotions as its own. Like a
  * sign-out it ends the session: the receipts go, and operations still under way are ignored.
  */
 export const followStoredRecord = createAction<RestoredSlices>('persist/followStoredRecord');
@@ -17,7 +17,7 @@ export function followable<S extends Followable, P>(
   return (state, action) => {
     const next = reducer(state, action);
     if (!followStoredRecord.match(action)) return next;
-    const { auth, customer, specials, card } = action.payload;
-    return { ...next, auth, customer, specials, card, receipts: [] };
+    const { auth, customer, specials } = action.payload;
+    return { ...next, auth, customer, specials, receipts: [] };
   };
 }

@@ -9,7 +9,6 @@ export {
   type AuthState,
   type AuthStatusValue,
 } from './auth';
-export { keepCardCodes, type KeptCode } from './card';
 export { persistCustomer } from './customer';
 // The start holds the reading of answers until its first screen is drawn.
 export { holdAnswersUntil } from '@/service';

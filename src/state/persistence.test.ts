@@ -1,6 +1,5 @@
 import { Customer, Receipt } from '@/records';
 import { AuthStatus, initialState as signedOut, logout, setAuthPhone, setAuthStatus } from './auth';
-import { cardCodesKept } from './card';
 import { persistCustomer } from './customer';
 import {
   getAuthTokenByPhone,
@@ -93,13 +92,7 @@ describe('writing and restoring', () => {
     first.store.dispatch(getCustomerReceipt.fulfilled(Receipt({ id: 'R' }), 'r3', { phone, token }));
     await settle();
 
-    expect(Object.keys(storedSlices(storage)).sort()).toEqual([
-      '_persist',
-      'auth',
-      'card',
-      'customer',
-      'specials',
-    ]);
+    expect(Object.keys(storedSlices(storage)).sort()).toEqual(['_persist', 'auth', 'customer', 'specials']);
     expect(storage.data.get(RECORD_KEY)).not.toContain(token);
     expect(storedSlices(storage).auth).toEqual({ status: 1, phone, ...times });
     expect(secure.data.get(TOKEN_KEY)).toBe(token);
@@ -141,61 +134,6 @@ describe('writing and restoring', () => {
     expect(again.store.getState().auth).toEqual(signedOut);
     expect(again.store.getState().customer).toEqual(Customer());
     expect(again.store.getState().specials).toEqual(specials);
-  });
-
-  describe("the card's kept codes", () => {
-    const rows = '1'.repeat(21 * 21);
-    const kept = [
-      { value: 'APP!DC79000000001AB', rows },
-      { value: 'APP!DC79000000001CD', rows },
-    ];
-    const signedIn = { auth: { ...waiting, token: undefined, status: AuthStatus.SignedIn }, customer: anna };
-
-    it('come back with a signed-in customer and go with a sign-out', async () => {
-      storage.data.set(RECORD_KEY, record(signedIn));
-      secure.data.set(TOKEN_KEY, token);
-      const first = start(storage, secure);
-      await first.restored;
-      first.store.dispatch(cardCodesKept(kept));
-      await settle();
-      const again = start(storage, secure);
-      await again.restored;
-      expect(again.store.getState().card.kept).toEqual(kept);
-
-      again.store.dispatch(logout());
-      await settle();
-      expect(storedSlices(storage).card).toEqual({ kept: [] });
-      const third = start(storage, secure);
-      await third.restored;
-      expect(third.store.getState().card.kept).toEqual([]);
-    });
-
-    it.each([
-      ['not a record', 'codes', []],
-      ['a list that is not a list', { kept: 'APP!DC' }, []],
-      ['an entry that is not a record', { kept: [7, kept[0]] }, [kept[0]]],
-      ['rows that are not text', { kept: [{ value: kept[0].value, rows: 1 }, kept[1]] }, [kept[1]]],
-      ['rows of other signs', { kept: [{ value: kept[0].value, rows: '1x'.repeat(9) }, kept[1]] }, [kept[1]]],
-      ['an empty value', { kept: [{ value: '', rows }, kept[1]] }, [kept[1]]],
-      ['more than two days', { kept: [...kept, { value: 'APP!DC3', rows }] }, kept],
-    ])(
-      'a record whose codes are %s: the readable ones, the rest of the record kept',
-      async (_, card, readable) => {
-        storage.data.set(RECORD_KEY, record({ ...signedIn, card }));
-        secure.data.set(TOKEN_KEY, token);
-        const { store, restored } = start(storage, secure);
-        await restored;
-        expect(store.getState().customer).toEqual(anna);
-        expect(store.getState().card.kept).toEqual(readable);
-      },
-    );
-
-    it('a signed-out record holds none', async () => {
-      storage.data.set(RECORD_KEY, record({ auth: signedOut, card: { kept } }));
-      const { store, restored } = start(storage, secure);
-      await restored;
-      expect(store.getState().card.kept).toEqual([]);
-    });
   });
 
   it('writes nothing when only the receipts or the pending flags change', async () => {

@@ -100,7 +100,6 @@ const restoredPart = (state: RootState): RestoredSlices => ({
   auth: state.auth,
   customer: state.customer,
   specials: state.specials,
-  card: state.card,
 });
 
 /**
@@ -123,7 +122,7 @@ export function createPersistConfig(
     // Stored under the plain key "velmora", without redux-persist's "persist:" prefix.
     keyPrefix: '',
     storage: keeper.storage,
-    whitelist: ['auth', 'customer', 'specials', 'card'],
+    whitelist: ['auth', 'customer', 'specials'],
     timeout: PERSIS_READ_TIMEOUT,
     version: PERSIST_VERSION,
     migrate: createMigrate(migrations),

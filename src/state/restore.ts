@@ -1,6 +1,5 @@
 import { Customer, type Special } from '@/records';
 import { AuthStatus, initialState as signedOut, type AuthState, type AuthStatusValue } from './auth';
-import type { CardState, KeptCode } from './card';
 
 // A stored record is outside data: it may be from another version, cut short or damaged.
 // Each restored slice is rebuilt field by field: a malformed field takes its default and the
@@ -71,35 +70,17 @@ export function restoreSpecials(value: unknown): Special[] | undefined {
   return specials;
 }
 
-/** The card keeps the codes of two days; a code is at most 177 modules wide. */
-const STORED_CODES_MAX = 2;
-const CODE_ROWS_MAX = 177 * 177;
-
-/** The kept card codes that are texts with rows of modules; any other entry is left out. */
-export function restoreCard(value: unknown): CardState | undefined {
-  if (!isFields(value) || !Array.isArray(value.kept)) return undefined;
-  const kept: KeptCode[] = [];
-  for (const item of value.kept) {
-    if (kept.length >= STORED_CODES_MAX) break;
-    if (!isFields(item) || typeof item.value !== 'string' || typeof item.rows !== 'string') continue;
-    if (item.value && item.rows.length <= CODE_ROWS_MAX && /^[01]+$/.test(item.rows)) {
-      kept.push({ value: item.value, rows: item.rows });
-    }
-  }
-  return { kept };
-}
-
-export type RestoredSlices = { auth: AuthState; customer: Customer; specials: Special[]; card: CardState };
+export type RestoredSlices = { auth: AuthState; customer: Customer; specials: Special[] };
 
 /**
- * The stored slices over `base`: a slice absent or unreadable keeps its `base` value.
- * A damaged sign-in starts signed out, and a signed-out app holds no customer or card codes.
- * A sign-in needs a phone for every call: the customer's and the sign-in's stand in for each
- * other, and a sign-in with neither starts signed out.
+ * The three stored slices over `base`: a slice absent or unreadable keeps its `base` value.
+ * A damaged sign-in starts signed out, and a signed-out app holds no customer. A sign-in
+ * needs a phone for every call: the customer's and the sign-in's stand in for each other, and
+ * a sign-in with neither starts signed out.
  */
 export function restoreSlices(record: unknown, token: string, base: RestoredSlices): RestoredSlices {
   if (!isFields(record)) return base;
-  let { auth, customer, specials, card } = base;
+  let { auth, customer, specials } = base;
   let authRejected = false;
   if (record.auth !== undefined) {
     const restored = restoreAuth(record.auth, token);
@@ -112,14 +93,11 @@ export function restoreSlices(record: unknown, token: string, base: RestoredSlic
   if (record.specials !== undefined) {
     specials = restoreSpecials(record.specials) ?? specials;
   }
-  if (record.card !== undefined && !authRejected) {
-    card = restoreCard(record.card) ?? card;
+  if (auth.status !== AuthStatus.SignedOut) {
+    const phone = customer.phone || auth.phone;
+    if (!phone) return { auth: signedOut, customer: Customer(), specials };
+    if (!customer.phone) customer = { ...customer, phone };
+    if (!auth.phone) auth = { ...auth, phone };
   }
-  const noCard: CardState = { kept: [] };
-  if (auth.status === AuthStatus.SignedOut) return { auth, customer, specials, card: noCard };
-  const phone = customer.phone || auth.phone;
-  if (!phone) return { auth: signedOut, customer: Customer(), specials, card: noCard };
-  if (!customer.phone) customer = { ...customer, phone };
-  if (!auth.phone) auth = { ...auth, phone };
-  return { auth, customer, specials, card };
+  return { auth, customer, specials };
 }

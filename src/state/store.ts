@@ -2,7 +2,6 @@ import { combineReducers, configureStore } from '@reduxjs/toolkit';
 import { FLUSH, PAUSE, PERSIST, PURGE, REGISTER, REHYDRATE } from 'redux-persist';
 
 import { authReducer } from './auth';
-import { cardReducer } from './card';
 import { customerReducer } from './customer';
 import { followable } from './follow';
 import { homeLoadsWithinSignIn, homeReducer } from './home';
@@ -18,7 +17,6 @@ const slices = combineReducers({
   pending: pendingReducer,
   auth: authReducer,
   home: homeReducer,
-  card: cardReducer,
 });
 
 export type RootState = ReturnType<typeof slices>;

@@ -27,7 +27,6 @@ import CardSheet from './CardSheet';
 import EmailSheet from './EmailSheet';
 import { Balances, CardPanel, EReceiptCard, LastPurchase, NameRow, Promotions, ShopLink } from './HomeRows';
 import MenuSheet from './MenuSheet';
-import { useKeptCardCodes } from './useKeptCardCodes';
 
 const fill = { flex: 1 } as const;
 
@@ -95,7 +94,6 @@ export default function ProfileScreen({ navigation }: AccountScreenProps<'Profil
     openSheet(cardSheet);
   }, [openSheet]);
   useCardIntent(openCardAsked);
-  useKeptCardCodes();
   const openHistory = useCallback(() => navigation.push('History'), [navigation]);
 
   return (
