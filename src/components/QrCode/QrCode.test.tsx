@@ -94,8 +94,11 @@ describe('QrCode in the browser, with codes kept from an earlier run', () => {
   it.each([
     ['not a square of a code', '1'.repeat(20 * 20)],
     ['of other signs', '2'.repeat(21 * 21)],
-  ])('encodes a code whose kept rows are %s', async (_, rows) => {
-    const value = `APP!DC79001112233C${rows.length}`;
+    ['blanked', '0'.repeat(21 * 21)],
+    ['shifted by one module', `0${rowsOf('APP!DC79001112233D4').slice(0, -1)}`],
+  ])('encodes a code whose kept rows are %s', async (damage, rows) => {
+    // A value of its own for each case: a value once encoded stays in the module's cache.
+    const value = `APP!DC79001112233C${damage.length}`;
     keepEncoded(value, rows);
     const create = jest.spyOn(QRCodeEncoder, 'create');
     await render(<BrowserQrCode value={value} />);

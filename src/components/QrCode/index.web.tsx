@@ -63,13 +63,36 @@ const isCodeSide = (side: number) =>
   Number.isInteger(side) && side >= 21 && side <= 177 && (side - 21) % 4 === 0;
 
 /**
+ * Whether `dark` has what every QR code has in the same places: the three finder squares in
+ * its corners and the timing lines between them. Rows damaged in storage (blanked, shifted,
+ * another size's) lack them.
+ */
+function hasCodeFrame(side: number, dark: (row: number, col: number) => boolean): boolean {
+  const finder = (r: number, c: number) =>
+    r === 0 || r === 6 || c === 0 || c === 6 || (r >= 2 && r <= 4 && c >= 2 && c <= 4);
+  for (const [top, left] of [
+    [0, 0],
+    [0, side - 7],
+    [side - 7, 0],
+  ]) {
+    for (let r = 0; r < 7; r++)
+      for (let c = 0; c < 7; c++) if (dark(top + r, left + c) !== finder(r, c)) return false;
+  }
+  for (let i = 8; i < side - 8; i++)
+    if (dark(6, i) !== (i % 2 === 0) || dark(i, 6) !== (i % 2 === 0)) return false;
+  return true;
+}
+
+/**
  * Takes what `value` encodes to from rows kept earlier (`encodedRows`), so that drawing it
- * encodes nothing. Rows that are not a whole square of a code's size are left out.
+ * encodes nothing. Rows that are not a code's square (its size, its signs, its finder squares
+ * and timing lines) are left out: the code is then encoded as it is drawn.
  */
 export function keepEncoded(value: string, rows: string): void {
   const side = Math.sqrt(rows.length);
   if (!value || encoded.has(value) || !isCodeSide(side) || !/^[01]+$/.test(rows)) return;
-  remember(value, { size: side, get: (row, col) => rows.charCodeAt(row * side + col) === 49 });
+  const dark = (row: number, col: number) => rows.charCodeAt(row * side + col) === 49;
+  if (hasCodeFrame(side, dark)) remember(value, { size: side, get: dark });
 }
 
 /** The path of the code of `value` on a square `side` wide; null for a text it cannot encode. */
