@@ -41,10 +41,7 @@
   const LONGEST_WAIT_MS = 10000;
 
   function afterFirstPaint(then) {
-    let begun = false;
-    const begin = function () {
-      if (begun) return;
-      begun = true;
+    const idle = function () {
       if (window.requestIdleCallback) window.requestIdleCallback(then, { timeout: 1000 });
       else setTimeout(then, 0);
     };
@@ -57,17 +54,18 @@
     } catch {
       reportsPaints = false;
     }
-    if (!reportsPaints || painted()) return void begin();
-    const watch = new PerformanceObserver(function () {
-      if (!painted()) return;
+    if (!reportsPaints || painted()) return void idle();
+    // Whichever comes first, the paint or the longest wait, ends the other.
+    const begin = function () {
       watch.disconnect();
-      begin();
+      clearTimeout(longest);
+      idle();
+    };
+    const watch = new PerformanceObserver(function () {
+      if (painted()) begin();
     });
     watch.observe({ type: 'paint' });
-    setTimeout(function () {
-      watch.disconnect();
-      begin();
-    }, LONGEST_WAIT_MS);
+    const longest = setTimeout(begin, LONGEST_WAIT_MS);
   }
 
   function register() {

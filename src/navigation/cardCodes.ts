@@ -3,7 +3,7 @@
 // encoder: the code changes every day, and encoding it is the costliest part of the card. They
 // are encoded at a quiet moment once a signed-in customer is known, and removed as soon as
 // no one is signed in: they hold the customer's phone digits.
-import { codesOfTodayAndTomorrow } from '@/rules';
+import { codesOfTodayAndTomorrow, isFields } from '@/rules';
 import { AuthStatus, type AppStore, type KeyValueStorage } from '@/state';
 
 export const CARD_CODES_KEY = 'velmora.card';
@@ -18,16 +18,13 @@ export type Encoder = (value: string) => string | null;
 const KEPT_MAX = 2;
 const ROWS_MAX = 177 * 177;
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The readable codes of a stored entry; anything else in it is left out. */
 export function keptCodesIn(stored: unknown): KeptCode[] {
   if (!Array.isArray(stored)) return [];
   const kept: KeptCode[] = [];
   for (const item of stored) {
     if (kept.length >= KEPT_MAX) break;
-    if (!isRecord(item) || typeof item.value !== 'string' || typeof item.rows !== 'string') continue;
+    if (!isFields(item) || typeof item.value !== 'string' || typeof item.rows !== 'string') continue;
     if (item.value && item.rows.length <= ROWS_MAX && /^[01]+$/.test(item.rows)) {
       kept.push({ value: item.value, rows: item.rows });
     }

@@ -25,7 +25,7 @@ import {
 } from '@/state';
 import { TOKEN_KEY } from '@/state/persistence';
 import App, { type AppStart, type StartGate } from './App';
-import { keepCardCodes, readKeptCodes, type KeptCode } from './cardCodes';
+import { keepCardCodes, readKeptCodes } from './cardCodes';
 import { startAddressOnce } from './startAddress';
 import { AccountTree, firstFrameWait, SignInTree } from './trees';
 import { RELEASE } from './version';
@@ -60,9 +60,11 @@ export function startApp(galleryRoot?: ComponentType): Started {
   // the start-up benchmark time the restore from outside.
   mark('velmora:restore-start');
   // Beside it, the card's codes an earlier run kept (not part of the stored record): a short
-  // read that is in long before the restore ends, and that the start never waits for.
-  let keptNow: readonly KeptCode[] = [];
-  const keptCodes = readKeptCodes(AsyncStorage).then((kept) => (keptNow = kept));
+  // read that is in long before the restore ends, and that the start never waits for. The
+  // card's drawing takes them as they arrive; rows it does not take are encoded and kept anew.
+  const keptCodes = readKeptCodes(AsyncStorage).then((kept) =>
+    kept.filter(({ value, rows }) => keepEncoded(value, rows)),
+  );
   const [store, persistor] = createAppStore(AsyncStorage, secure, watchOtherTabs);
 
   // 5. The loads begun ahead (below) go out at once, but what they bring is read once the first
@@ -86,7 +88,7 @@ export function startApp(galleryRoot?: ComponentType): Started {
     lifted: false,
     drawn,
     ready: restored(persistor)
-      .then(() => startHomeAhead(store, keptNow))
+      .then(() => startHomeAhead(store))
       // Loads begun ahead are only a head start: a failure of theirs does not hold the app.
       .catch((error: unknown) => reportCrash(error))
       .then(() => {
@@ -148,13 +150,12 @@ function fetchingTreeByToken(secure: SecretStorage): SecretStorage {
   };
 }
 
-function startHomeAhead(store: AppStore, kept: readonly KeptCode[]): void {
+function startHomeAhead(store: AppStore): void {
   if (!store.dispatch(startHomeLoadsAhead())) return;
   const state = store.getState();
   prefetchPictures(picturesInView(state));
-  // The card's code as an earlier run kept it; otherwise it is encoded now, not in the home
-  // screen's first frame (in the browser that is the costliest part of the frame).
-  for (const { value, rows } of kept) keepEncoded(value, rows);
+  // The card's code, unless an earlier run kept it, is encoded now, not in the home screen's
+  // first frame (in the browser that is the costliest part of the frame).
   encodeAhead(phoneToCode(state.customer.phone));
 }
 

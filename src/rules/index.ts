@@ -17,4 +17,5 @@ export {
 } from './input';
 export { dateToString, getRemainingTime, hasRemainingTime, setupDateLocale, unixToString } from './dates';
 export { codesOfTodayAndTomorrow, phoneToCode } from './cardCode';
+export { isFields } from './fields';
 export { E_RECEIPTS_NEED_EMAIL, eReceiptsRefusal } from './eReceipts';

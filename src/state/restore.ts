@@ -1,4 +1,5 @@
 import { Customer, type Special } from '@/records';
+import { isFields } from '@/rules';
 import { AuthStatus, initialState as signedOut, type AuthState, type AuthStatusValue } from './auth';
 
 // A stored record is outside data: it may be from another version, cut short or damaged.
@@ -7,10 +8,6 @@ import { AuthStatus, initialState as signedOut, type AuthState, type AuthStatusV
 // starts at its initial value), and a sign-in whose status cannot be read starts signed out.
 
 type Fields = Record<string, unknown>;
-
-function isFields(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function isNumber(value: unknown): value is number {
   return typeof value === 'number' && Number.isFinite(value);

@@ -14,7 +14,9 @@ export function encodedRows(_value: string): string | null {
   return null;
 }
 
-export function keepEncoded(_value: string, _rows: string): void {}
+export function keepEncoded(_value: string, _rows: string): boolean {
+  return false;
+}
 
 export default function QrCode({ value, size, fit }: QrCodeProps) {
   const side = qrSide(useTheme(), size, fit);

@@ -47,7 +47,10 @@ export function encodeAhead(value: string): void {
   if (value) modulesOf(value);
 }
 
-/** What `value` encodes to, row after row ("1" dark, "0" light), to keep; null for a text it cannot encode. */
+/**
+ * What `value` encodes to, row after row ("1" dark, "0" light), to keep; null for a text it
+ * cannot encode.
+ */
 export function encodedRows(value: string): string | null {
   const modules = value ? modulesOf(value) : null;
   if (!modules) return null;
@@ -85,14 +88,17 @@ function hasCodeFrame(side: number, dark: (row: number, col: number) => boolean)
 
 /**
  * Takes what `value` encodes to from rows kept earlier (`encodedRows`), so that drawing it
- * encodes nothing. Rows that are not a code's square (its size, its signs, its finder squares
- * and timing lines) are left out: the code is then encoded as it is drawn.
+ * encodes nothing; true when it took them. Rows that are not a code's square (its size, its
+ * signs, its finder squares and timing lines) are left out: the code is then encoded as it is
+ * drawn.
  */
-export function keepEncoded(value: string, rows: string): void {
+export function keepEncoded(value: string, rows: string): boolean {
   const side = Math.sqrt(rows.length);
-  if (!value || encoded.has(value) || !isCodeSide(side) || !/^[01]+$/.test(rows)) return;
+  if (!value || !isCodeSide(side) || !/^[01]+$/.test(rows)) return false;
   const dark = (row: number, col: number) => rows.charCodeAt(row * side + col) === 49;
-  if (hasCodeFrame(side, dark)) remember(value, { size: side, get: dark });
+  if (!hasCodeFrame(side, dark)) return false;
+  if (!encoded.has(value)) remember(value, { size: side, get: dark });
+  return true;
 }
 
 /** The path of the code of `value` on a square `side` wide; null for a text it cannot encode. */
