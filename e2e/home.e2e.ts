@@ -87,6 +87,40 @@ describe('home screen', () => {
     expect(session.errors).toEqual([]);
   });
 
+  it("draws the right card over kept rows damaged in storage, and keeps the code's rows anew", async () => {
+    const session = await signedIn(open, '79000000001');
+    const { page } = session;
+    await page.getByText('Анна Смирнова').waitFor({ timeout: 15000 });
+    const today = expectedCardCode('79000000001');
+    const todaysRows = () =>
+      page.evaluate(
+        (value) =>
+          (
+            JSON.parse(localStorage.getItem('velmora.card') ?? '[]') as { value: string; rows: string }[]
+          ).find((code) => code.value === value)?.rows,
+        today,
+      );
+    await eventually(async () => (await todaysRows()) !== undefined, true);
+    const kept = await todaysRows();
+    // A blank square of the code's size under today's code, as the next load begins.
+    const blank = '0'.repeat(kept!.length);
+    await page.addInitScript(
+      (damaged) => {
+        if (!sessionStorage.getItem('damaged')) {
+          sessionStorage.setItem('damaged', '1');
+          localStorage.setItem('velmora.card', JSON.stringify(damaged));
+        }
+      },
+      [{ value: today, rows: blank }],
+    );
+    await page.reload();
+    const card = page.getByRole('img', { name: 'QR-код' }).first();
+    await shows(card);
+    expect(await readQrCode(card)).toBe(today);
+    await eventually(todaysRows, kept);
+    expect(session.errors).toEqual([]);
+  });
+
   it('opens the card sheet with the large code, kept bright, and the menu', async () => {
     const session = await signedIn(open, '79000000001');
     const { page } = session;
