@@ -67,7 +67,7 @@ export function startApp(galleryRoot?: ComponentType): Started {
   );
   const [store, persistor] = createAppStore(AsyncStorage, secure, watchOtherTabs);
 
-  // 5. The loads begun ahead (below) go out at once, but what they bring is read once the first
+  // 5. The requests sent ahead (below) go out at once, but what they bring is read once the first
   // screen is drawn, or after the longest wait for it: reading it would only hold that frame back.
   let drawn = () => {};
   const firstFrame = firstFrameWait(new Promise<void>((done) => (drawn = done)));
@@ -79,8 +79,9 @@ export function startApp(galleryRoot?: ComponentType): Started {
     keepCardCodes(store, AsyncStorage, kept, encodedRows),
   );
 
-  // 7. The moment the restore ends, a signed-in start begins the home screen's loads, and the
-  // stored promotions' pictures and the card's code come beside the screen's code. The app is
+  // 7. The moment the restore ends, a signed-in start sends the home screen's first requests
+  // (the loads that read them begin once the first screen is drawn), and the stored promotions'
+  // pictures and the card's code come beside the screen's code. The app is
   // ready to draw when the stored state is back and the code of the tree it shows has arrived,
   // so that the first screen is drawn in one pass. A tree whose code fails to arrive is drawn
   // (and its code asked for again) by the tree itself.
@@ -88,7 +89,7 @@ export function startApp(galleryRoot?: ComponentType): Started {
     lifted: false,
     drawn,
     ready: restored(persistor)
-      .then(() => startHomeAhead(store))
+      .then(() => startHomeAhead(store, firstFrame))
       // Loads begun ahead are only a head start: a failure of theirs does not hold the app.
       .catch((error: unknown) => reportCrash(error))
       .then(() => {
@@ -150,8 +151,8 @@ function fetchingTreeByToken(secure: SecretStorage): SecretStorage {
   };
 }
 
-function startHomeAhead(store: AppStore): void {
-  if (!store.dispatch(startHomeLoadsAhead())) return;
+function startHomeAhead(store: AppStore, drawn: Promise<void>): void {
+  if (!store.dispatch(startHomeLoadsAhead(drawn))) return;
   const state = store.getState();
   prefetchPictures(picturesInView(state));
   // The card's code, unless an earlier run kept it, is encoded now, not in the home screen's

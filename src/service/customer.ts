@@ -2,20 +2,28 @@
 import { onlyNumbers } from '@/rules';
 import { Customer, type CustomerWithoutBalances } from '@/records';
 import { members, readNumber } from './read';
-import { requestService } from './request';
+import { requestService, sendServiceAhead } from './request';
 import { WireAdapter } from './wire';
 
 /** cardgetinfo.php's `error` for a phone it does not know: a regular answer. */
 const UNKNOWN_PHONE = 3;
 
+type Credentials = { phone: string; token: string };
+
+const customerRequest = (arg: Credentials) => ({
+  file: 'cardgetinfo.php',
+  body: { tel: onlyNumbers(arg.phone), auth: arg.token },
+});
+
+/** Sends the customer's request ahead of `getCustomerByPhone` with the same credentials. */
+export function sendCustomerAhead(arg: Credentials): void {
+  sendServiceAhead(customerRequest(arg));
+}
+
 /** Nothing when the service does not know the phone (a new customer). */
-export function getCustomerByPhone(arg: {
-  phone: string;
-  token: string;
-}): Promise<CustomerWithoutBalances | undefined> {
+export function getCustomerByPhone(arg: Credentials): Promise<CustomerWithoutBalances | undefined> {
   return requestService({
-    file: 'cardgetinfo.php',
-    body: { tel: onlyNumbers(arg.phone), auth: arg.token },
+    ...customerRequest(arg),
     failure: 'Не удалось получить информацию о клиенте',
     refuses: (error) => Boolean(error) && error !== UNKNOWN_PHONE,
     build: (answer) => {

@@ -42,6 +42,64 @@ export function holdAnswersUntil(when: Promise<void>): void {
   answersAfter = when;
 }
 
+// Requests sent ahead of the calls that will read them (the start sends the home screen's first
+// ones as soon as the stored state is back, and begins the calls only once the first screen is
+// drawn). Kept by the module for the same reason as above; each is taken by the first call that
+// makes the same request, and one that no call takes is called off after the time-out.
+type Ahead = {
+  response: Promise<Response>;
+  controller: AbortController;
+  expiry: ReturnType<typeof setTimeout>;
+};
+const sentAhead = new Map<string, Ahead>();
+
+function requestKey(url: string, init: RequestInit): string {
+  return JSON.stringify([init.method ?? 'GET', url, typeof init.body === 'string' ? init.body : null]);
+}
+
+/**
+ * Sends a request now, for the call that makes the same request a moment later: that call reads
+ * this one's answer instead of sending its own. Only a text body (or none) can be sent ahead.
+ */
+export function sendAhead(url: string, init: RequestInit): void {
+  if (init.body != null && typeof init.body !== 'string') return;
+  const key = requestKey(url, init);
+  if (sentAhead.has(key)) return;
+  const controller = new AbortController();
+  let response: Promise<Response>;
+  try {
+    response = fetch(url, { ...init, signal: controller.signal });
+  } catch (e) {
+    response = Promise.reject(e);
+  }
+  response.catch(() => undefined);
+  const expiry = setTimeout(() => {
+    sentAhead.delete(key);
+    controller.abort();
+  }, REQUEST_TIMEOUT_MS);
+  sentAhead.set(key, { response, controller, expiry });
+}
+
+/** Calls off every request sent ahead that no call has taken yet. */
+export function callOffAhead(): void {
+  for (const { controller, expiry } of sentAhead.values()) {
+    clearTimeout(expiry);
+    controller.abort();
+  }
+  sentAhead.clear();
+}
+
+/** The request sent ahead that is the same as this one, taken (it serves one call). */
+function takeAhead(url: string, init: RequestInit): Ahead | undefined {
+  if (sentAhead.size === 0) return undefined;
+  const key = requestKey(url, init);
+  const ahead = sentAhead.get(key);
+  if (!ahead) return undefined;
+  sentAhead.delete(key);
+  clearTimeout(ahead.expiry);
+  return ahead;
+}
+
 function declaredLength(response: Response): number {
   const length = Number(response.headers?.get?.('content-length') ?? NaN);
   return Number.isFinite(length) ? length : NaN;
@@ -98,7 +156,8 @@ export async function withHttpClient<T>(
   init: RequestInit,
   exchange: (answer: HttpAnswer) => Promise<T>,
 ): Promise<T> {
-  const controller = new AbortController();
+  const ahead = takeAhead(url, init);
+  const controller = ahead?.controller ?? new AbortController();
   let timedOut = false;
   let expire: () => void = () => {};
   const deadline = new Promise<never>((_, reject) => {
@@ -118,7 +177,7 @@ export async function withHttpClient<T>(
       throw transportError(e, timedOut);
     });
   try {
-    const response = await transport(fetch(url, { ...init, signal: controller.signal }));
+    const response = await transport(ahead?.response ?? fetch(url, { ...init, signal: controller.signal }));
     await transport(answersAfter);
     // React Native's client has no streams; it holds the whole answer already, so its text is
     // taken as it is and only measured.

@@ -2,16 +2,18 @@ import type { Special } from '@/records';
 import { asServiceFailure, SPECIALS_FAILURE } from './failure';
 
 export { WireAdapter } from './wire';
-export { holdAnswersUntil } from './http';
+export { callOffAhead, holdAnswersUntil } from './http';
 export { getAuthTokenByPhone, verifyAuthTokenByCode } from './auth';
 export type { AuthToken } from './auth';
 export {
   getCustomerBalanceByPhone,
   getCustomerByPhone,
+  sendCustomerAhead,
   setCheckDeliveryByPhone,
   setCustomer,
 } from './customer';
 export { getCustomerReceipt, getCustomerReceiptList } from './receipts';
+export { sendPageAhead } from './page';
 
 /** The shop's page and its reader (the HTML parser) are fetched only when the promotions load. */
 export async function getSpecials(): Promise<Special[]> {

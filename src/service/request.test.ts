@@ -10,6 +10,10 @@ import {
   setCustomer,
   verifyAuthTokenByCode,
   holdAnswersUntil,
+  callOffAhead,
+  getSpecials,
+  sendCustomerAhead,
+  sendPageAhead,
 } from '.';
 import { Customer, type FailureKind } from '@/records';
 import { ServiceFailure } from './failure';
@@ -226,5 +230,83 @@ describe('answers held while the first screen is drawn', () => {
     });
     await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
     await settled;
+  });
+});
+
+describe('requests sent ahead', () => {
+  afterEach(() => callOffAhead());
+
+  const FIO = { fio: 'Иван', tel: 79991234567 };
+  const aheadCases: [string, () => void, () => Promise<unknown>, Planned, unknown][] = [
+    [
+      "the customer's",
+      () => sendCustomerAhead({ phone, token }),
+      () => getCustomerByPhone({ phone, token }),
+      json(FIO),
+      expect.objectContaining({ name: 'Иван', phone }),
+    ],
+    [
+      "the shop's page",
+      () => sendPageAhead(),
+      () => getSpecials(),
+      { status: 200, body: '<html><body></body></html>', headers: { 'content-type': 'text/html' } },
+      [],
+    ],
+  ];
+
+  it.each(aheadCases)(
+    '%s is read by the call that makes it: one request',
+    async (_, ahead, call, answer, result) => {
+      const { sent } = fakeNetwork(answer);
+      ahead();
+      expect(sent).toHaveLength(1);
+      await expect(call()).resolves.toEqual(result);
+      expect(sent).toHaveLength(1);
+      // taken once: the next call sends its own
+      await call();
+      expect(sent).toHaveLength(2);
+    },
+  );
+
+  it('is not read by a call with other credentials', async () => {
+    const { sent } = fakeNetwork(json(FIO));
+    sendCustomerAhead({ phone, token });
+    await getCustomerByPhone({ phone, token: 'tok-2' });
+    expect(sent.map((s) => s.init.body)).toEqual([
+      '{"tel":"79991234567","auth":"tok-1"}',
+      '{"tel":"79991234567","auth":"tok-2"}',
+    ]);
+  });
+
+  it('is called off at the time-out when no call takes it, leaving no timer', async () => {
+    jest.useFakeTimers();
+    const { sent } = fakeNetwork(json(FIO));
+    sendCustomerAhead({ phone, token });
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    expect(sent[0].init.signal?.aborted).toBe(true);
+    await getCustomerByPhone({ phone, token });
+    expect(sent).toHaveLength(2);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('is called off, and the next call sends its own, once the app calls them off', async () => {
+    const { sent } = fakeNetwork(json(FIO));
+    sendCustomerAhead({ phone, token });
+    callOffAhead();
+    expect(sent[0].init.signal?.aborted).toBe(true);
+    await getCustomerByPhone({ phone, token });
+    expect(sent).toHaveLength(2);
+  });
+
+  it("fails the call that takes it at that call's time-out, and is cancelled with it", async () => {
+    jest.useFakeTimers();
+    const { sent } = fakeNetwork('hang');
+    sendCustomerAhead({ phone, token });
+    const settled = expect(getCustomerByPhone({ phone, token })).rejects.toMatchObject({ kind: 'timeout' });
+    await jest.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS);
+    await settled;
+    expect(sent).toHaveLength(1);
+    expect(sent[0].init.signal?.aborted).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
   });
 });

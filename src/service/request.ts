@@ -4,7 +4,7 @@
 // call fails with a `ServiceFailure`: its kind, the call's text, and the cause beside it.
 import { API_URL } from '@/config';
 import { asServiceFailure, ServiceFailure } from './failure';
-import { withHttpClient } from './http';
+import { sendAhead, withHttpClient } from './http';
 import { members } from './read';
 
 /** The most any answer of the service may hold; a longer one is not read. */
@@ -37,11 +37,20 @@ function kindOfValue(value: unknown): string {
   return Array.isArray(value) ? 'an array' : `a ${typeof value}`;
 }
 
+// No headers of our own: a text body goes out as "text/plain;charset=UTF-8".
+const requestInit = (call: Pick<ServiceCall<unknown>, 'body'>): RequestInit => ({
+  method: 'POST',
+  body: JSON.stringify(call.body),
+});
+
+/** Sends the call's request now; the call made a moment later reads its answer. */
+export function sendServiceAhead(call: Pick<ServiceCall<unknown>, 'file' | 'body'>): void {
+  sendAhead(API_URL + call.file, requestInit(call));
+}
+
 export async function requestService<T>(call: ServiceCall<T>): Promise<T> {
-  // No headers of our own: a text body goes out as "text/plain;charset=UTF-8".
-  const init: RequestInit = { method: 'POST', body: JSON.stringify(call.body) };
   try {
-    return await withHttpClient(API_URL + call.file, init, async (answer) => {
+    return await withHttpClient(API_URL + call.file, requestInit(call), async (answer) => {
       if (answer.status < 200 || answer.status > 299) {
         // What the server said goes with the failure for whoever looks into it.
         const said = await answer.text(ANSWER_LIMIT).catch(() => '');

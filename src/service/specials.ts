@@ -11,6 +11,7 @@ import type { Special } from '@/records';
 import { decodePage } from './charset';
 import { asServiceFailure, ServiceFailure, SPECIALS_FAILURE as FAILURE } from './failure';
 import { withHttpClient } from './http';
+import { PAGE_REQUEST } from './page';
 
 export const FEED_LIMITS = {
   /** bytes of the page read; the rest is neither fetched nor looked at */
@@ -279,7 +280,7 @@ export function parseSpecials(html: string, whole = true): Special[] {
 
 export async function getSpecials(): Promise<Special[]> {
   try {
-    return await withHttpClient(SITE, { method: 'GET' }, async (answer) => {
+    return await withHttpClient(SITE, PAGE_REQUEST, async (answer) => {
       if (answer.status !== 200) {
         throw new ServiceFailure('status', FAILURE, `HTTP ${answer.status}`, answer.status);
       }

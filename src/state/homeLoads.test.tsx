@@ -13,7 +13,14 @@ import {
   verifyAuthTokenByCode,
   type RootState,
 } from '@/state';
-import { fakeService, RIGHT_CODE, TOKEN, type FakeService, type ServiceFile } from '@/test/fakeService';
+import {
+  deferred,
+  fakeService,
+  RIGHT_CODE,
+  TOKEN,
+  type FakeService,
+  type ServiceFile,
+} from '@/test/fakeService';
 import { renderWithProviders } from '@/test/renderWithProviders';
 
 jest.mock('expo-keep-awake', () => ({
@@ -44,17 +51,23 @@ const settle = () =>
   });
 
 describe('the home loads of a signed-in start', () => {
-  it('begin ahead of the home screen, the customer first; the home screen then repeats none', async () => {
+  it('send their first requests at once, and read them once the first screen is drawn; the home screen repeats none', async () => {
     const store = makeStore(signedIn());
     const customer = fake.hold('cardgetinfo.php');
-    expect(store.dispatch(startHomeLoadsAhead())).toBe(true);
-    // before any screen is drawn
+    const drawn = deferred();
+    expect(store.dispatch(startHomeLoadsAhead(drawn.promise))).toBe(true);
+    // before any screen is drawn: the requests are out, the loads that read them not begun
     await act(async () => undefined);
     expect(files()).toEqual(['cardgetinfo.php', SITE_FILE]);
+    expect(store.getState().pending).toMatchObject({ getCustomerByPhone: false, getSpecials: false });
 
     await renderWithProviders(undefined, { store });
+    await act(async () => drawn.resolve());
+    expect(store.getState().pending.getCustomerByPhone).toBe(true);
     await act(async () => customer.release());
     await settle();
+    // the customer's answer read, then the balances and the receipt asked for
+    expect(store.getState().customer.name).toBe('Анна Смирнова');
     expect(files().slice(2).sort()).toEqual(['bonus.php', 'sr_one.php']);
     expect(files()).toHaveLength(4);
   });
@@ -72,18 +85,27 @@ describe('the home loads of a signed-in start', () => {
 
   it('are not begun for a start that is not signed in', async () => {
     const store = makeStore({ auth: { ...initialState, status: AuthStatus.CodeConfirmed } });
-    expect(store.dispatch(startHomeLoadsAhead())).toBe(false);
+    expect(store.dispatch(startHomeLoadsAhead(Promise.resolve()))).toBe(false);
     await settle();
     expect(files()).toEqual([]);
   });
 
-  it('are forgotten when the customer leaves first: the next home screen loads for itself', async () => {
+  it.each([
+    ['before the first screen is drawn', true],
+    ['after it', false],
+  ])('are forgotten when the customer leaves %s: the next home screen loads for itself', async (_, early) => {
     const store = makeStore(signedIn());
-    store.dispatch(startHomeLoadsAhead());
+    const drawn = deferred();
+    store.dispatch(startHomeLoadsAhead(drawn.promise));
+    if (!early) drawn.resolve();
     await settle();
     await act(async () => {
       store.dispatch(logout());
     });
+    // a frame drawn after the customer left begins none of the loads
+    drawn.resolve();
+    await settle();
+    if (early) expect(store.getState().pending.getCustomerByPhone).toBe(false);
     // the next sign-in
     await act(async () => {
       const { token } = await store.dispatch(getAuthTokenByPhone(PHONE)).unwrap();

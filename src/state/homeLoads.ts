@@ -2,9 +2,16 @@
 // or by the screen when it mounts) and the pull to refresh.
 import type { ThunkAction, UnknownAction } from '@reduxjs/toolkit';
 
+import { callOffAhead } from '@/service';
 import { AuthStatus } from './auth';
 import { homeLoadsBegunAhead, homeLoadsTaken } from './home';
-import { getCustomerBalanceByPhone, getCustomerByPhone, getCustomerReceipt, getSpecials } from './operations';
+import {
+  getCustomerBalanceByPhone,
+  getCustomerByPhone,
+  getCustomerReceipt,
+  getSpecials,
+  sendFirstRequestsAhead,
+} from './operations';
 import { credentials, isBusy } from './selectors';
 import type { RootState } from './store';
 
@@ -27,15 +34,26 @@ const firstShowing = (): HomeLoad<void> => (dispatch, getState) => {
 
 /**
  * At the end of the restore: when it brought back a signed-in customer, the first showing's
- * loads begin at once, ahead of the home screen (whose code may still be on its way). True when
- * they were begun.
+ * loads are begun ahead of the home screen (whose code may still be on its way). Their first
+ * requests go out at once; the loads themselves, which read the answers, start when `drawn`
+ * settles (the first screen is drawn: running them before would only hold that frame back, and
+ * their answers are read after it anyway). True when they were begun.
  */
-export const startHomeLoadsAhead = (): HomeLoad<boolean> => (dispatch, getState) => {
-  if (getState().auth.status !== AuthStatus.SignedIn) return false;
-  dispatch(homeLoadsBegunAhead());
-  dispatch(firstShowing());
-  return true;
-};
+export const startHomeLoadsAhead =
+  (drawn: Promise<void>): HomeLoad<boolean> =>
+  (dispatch, getState) => {
+    if (getState().auth.status !== AuthStatus.SignedIn) return false;
+    const arg = credentials(getState());
+    dispatch(homeLoadsBegunAhead());
+    sendFirstRequestsAhead(arg, getState);
+    void drawn.then(() => {
+      // Unless that customer has left meanwhile (the next sign-in's home screen loads for itself).
+      const now = getState();
+      if (now.auth.status === AuthStatus.SignedIn && now.auth.token === arg.token) dispatch(firstShowing());
+      else callOffAhead();
+    });
+    return true;
+  };
 
 /** Once per mounting of the home screen: its loads, unless they were begun ahead of it. */
 export const startHomeLoads = (): HomeLoad<void> => (dispatch, getState) => {

@@ -70,6 +70,15 @@ export const getCustomerReceiptList = defineOperation(
 
 export const getSpecials = defineOperation('LOAD_SPECIALS', (_: void) => service.getSpecials());
 
+/**
+ * The requests of `getCustomerByPhone` and `getSpecials` sent now, each read by that operation
+ * when it runs a moment later with the same credentials.
+ */
+export function sendFirstRequestsAhead(arg: { phone: string; token: string }, getState: () => unknown): void {
+  service.sendCustomerAhead(withPhone(arg, getState));
+  service.sendPageAhead();
+}
+
 /** All operations by name; the pending flags and the session guard follow exactly these. */
 export const operations = {
   getCustomerBalanceByPhone,
