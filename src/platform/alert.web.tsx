@@ -79,6 +79,7 @@ export function AlertHost() {
     if (id !== undefined) (first.current as unknown as HTMLElement | null)?.focus?.();
   }, [id]);
   if (!dialog) return null;
+  const styles = dialogStyles();
   return (
     <View ref={layer} style={styles.backdrop}>
       <Pressable
@@ -113,29 +114,34 @@ export function AlertHost() {
   );
 }
 
-// The screens' own side margins: a narrow window keeps the dialog off its edges.
-const { paddingLeft, paddingRight } = toPadding(getDesignToken('spacer', theme, 'space', 'column', 'xl'));
-
-// The dialog mimics the Android system alert; it sits outside the token table on purpose.
-const styles = StyleSheet.create({
-  backdrop: {
-    position: 'fixed' as 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingLeft,
-    paddingRight,
-    zIndex: 1000,
-  },
-  dialog: { backgroundColor: '#fff', borderRadius: 8, padding: 24, minWidth: 280, maxWidth: 360 },
-  title: { fontSize: 18, fontWeight: '600', color: '#111', marginBottom: 12 },
-  message: { fontSize: 15, color: '#333', marginBottom: 20 },
-  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
-  button: { paddingHorizontal: 12, paddingVertical: 8 },
-  buttonText: { fontSize: 15, fontWeight: '600', color: '#7b1e3a', textTransform: 'uppercase' },
-  destructive: { color: '#c0392b' },
-});
+// The dialog mimics the Android system alert; it sits outside the token table on purpose, but for
+// the screens' own side margins (a narrow window keeps the dialog off its edges). Its styles are
+// made when the first dialog is drawn: a style sheet's rules are written into the page as it is
+// made, and most starts of the page show no dialog (the host is in every first frame).
+function makeStyles() {
+  const { paddingLeft, paddingRight } = toPadding(getDesignToken('spacer', theme, 'space', 'column', 'xl'));
+  return StyleSheet.create({
+    backdrop: {
+      position: 'fixed' as 'absolute',
+      top: 0,
+      left: 0,
+      right: 0,
+      bottom: 0,
+      backgroundColor: 'rgba(0,0,0,0.4)',
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingLeft,
+      paddingRight,
+      zIndex: 1000,
+    },
+    dialog: { backgroundColor: '#fff', borderRadius: 8, padding: 24, minWidth: 280, maxWidth: 360 },
+    title: { fontSize: 18, fontWeight: '600', color: '#111', marginBottom: 12 },
+    message: { fontSize: 15, color: '#333', marginBottom: 20 },
+    buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+    button: { paddingHorizontal: 12, paddingVertical: 8 },
+    buttonText: { fontSize: 15, fontWeight: '600', color: '#7b1e3a', textTransform: 'uppercase' },
+    destructive: { color: '#c0392b' },
+  });
+}
+let made: ReturnType<typeof makeStyles> | undefined;
+const dialogStyles = () => (made ??= makeStyles());
