@@ -81,10 +81,10 @@ export function startApp(galleryRoot?: ComponentType): Started {
 
   // 7. The moment the restore ends, a signed-in start sends the home screen's first requests
   // (the loads that read them begin once the first screen is drawn), and the stored promotions'
-  // pictures and the card's code come beside the screen's code. The app is
-  // ready to draw when the stored state is back and the code of the tree it shows has arrived,
-  // so that the first screen is drawn in one pass. A tree whose code fails to arrive is drawn
-  // (and its code asked for again) by the tree itself.
+  // pictures and the card's code come beside the screen's code. The app is ready to draw when
+  // the stored state is back and the code of the tree it shows has arrived, so that the first
+  // screen is drawn in one pass. A tree whose code fails to arrive is drawn (and its code asked
+  // for again) by the tree itself.
   const gate: StartGate = {
     lifted: false,
     drawn,
