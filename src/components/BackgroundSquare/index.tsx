@@ -1,10 +1,10 @@
 // The red header background of the home page: a gradient with a repeated pattern tile,
 // rounded at the bottom, behind the page content.
-import { LinearGradient } from 'expo-linear-gradient';
 import { Image, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { scale, useTheme, type Gradient, type GradientName } from '@/design';
+import Gradient from '@/components/Gradient';
+import { scale, useTheme, type Gradient as GradientColors, type GradientName } from '@/design';
 import { PRINT } from './print';
 
 export type BackgroundSquareProps = {
@@ -22,13 +22,13 @@ export default function BackgroundSquare({ gradient, colors: given = [] }: Backg
   const radius = scale(40);
   // A single colour is a gradient from it to itself; none leaves the square clear.
   const [first = 'transparent'] = colors;
-  const stops = (colors.length > 1 ? colors : [first, first]) as Gradient;
+  const stops = (colors.length > 1 ? colors : [first, first]) as GradientColors;
   return (
     <View
       pointerEvents="none"
       style={[styles.square, { height, borderBottomLeftRadius: radius, borderBottomRightRadius: radius }]}
     >
-      <LinearGradient colors={stops} style={[styles.layer, { height }]} />
+      <Gradient colors={stops} style={[styles.layer, { height }]} />
       <Image source={PRINT} resizeMode="repeat" style={[styles.layer, { height }]} />
     </View>
   );

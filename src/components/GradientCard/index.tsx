@@ -1,6 +1,5 @@
 // The home screen's colourful cards: a rounded frame over a gradient, with a title and
 // content, or a single picture (promotion slides).
-import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
 import {
   Pressable,
@@ -10,8 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { scale, useTheme, type GradientName } from '@/design';
+import { scale, useTheme, type Gradient as GradientColors, type GradientName } from '@/design';
 import BackgroundImage from '@/components/BackgroundImage';
+import Gradient from '@/components/Gradient';
 import Box from '@/components/Box';
 import Picture from '@/components/Picture';
 import Spacer from '@/components/Spacer';
@@ -80,12 +80,12 @@ export default function GradientCard({
   }
   if (colors.length > 0) {
     content = (
-      <LinearGradient
-        colors={(colors.length > 1 ? colors : [colors[0], colors[0]]) as [string, string, ...string[]]}
+      <Gradient
+        colors={(colors.length > 1 ? colors : [colors[0], colors[0]]) as GradientColors}
         style={cardStyle}
       >
         {content}
-      </LinearGradient>
+      </Gradient>
     );
   }
 
