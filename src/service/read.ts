@@ -1,11 +1,13 @@
 // Reading loosely typed members of the service's answers.
 import dayjs from 'dayjs';
 
+import { isFields } from '@/rules';
+
 export type Json = Record<string, unknown>;
 
 /** An object's members; anything else reads as an empty object. */
 export function members(value: unknown): Json {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Json) : {};
+  return isFields(value) ? value : {};
 }
 
 /** Numbers and numeric texts ("150.50" → 150.5); anything else is NaN. */

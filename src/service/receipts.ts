@@ -1,5 +1,5 @@
 // The customer's purchases: the latest receipt and the whole history.
-import { onlyNumbers } from '@/rules';
+import { isFields, onlyNumbers } from '@/rules';
 import { Receipt } from '@/records';
 import { requestService } from './request';
 import { WireAdapter } from './wire';
@@ -9,7 +9,6 @@ const FAILURE = 'Не удалось подгрузить историю пок�
 // Anything but an array counts as no receipts.
 const list = (answer: unknown): unknown[] => (Array.isArray(answer) ? answer : []);
 // An element that is not an object is no receipt at all: it is skipped, the others are kept.
-const isEntry = (entry: unknown) => entry !== null && typeof entry === 'object' && !Array.isArray(entry);
 const toReceipt = (raw: unknown) => Receipt(WireAdapter.adaptReceiptIn(raw));
 
 /** Nothing when the customer has no purchases yet. */
@@ -32,6 +31,6 @@ export function getCustomerReceiptList(arg: { phone: string; token: string }): P
     body: { tel: onlyNumbers(arg.phone), auth: arg.token },
     failure: FAILURE,
     answer: 'list',
-    build: (answer) => list(answer).filter(isEntry).map(toReceipt),
+    build: (answer) => list(answer).filter(isFields).map(toReceipt),
   });
 }

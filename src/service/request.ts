@@ -3,6 +3,7 @@
 // sends, what it calls its failure and how its result is built. Whatever goes wrong, the
 // call fails with a `ServiceFailure`: its kind, the call's text, and the cause beside it.
 import { API_URL } from '@/config';
+import { isFields } from '@/rules';
 import { asServiceFailure, ServiceFailure } from './failure';
 import { sendAhead, withHttpClient } from './http';
 import { members } from './read';
@@ -30,8 +31,6 @@ export type ServiceCall<T> = {
 
 const truthy = (error: unknown) => Boolean(error);
 
-const isObject = (value: unknown) => value !== null && typeof value === 'object' && !Array.isArray(value);
-
 function kindOfValue(value: unknown): string {
   if (value === null) return 'null';
   return Array.isArray(value) ? 'an array' : `a ${typeof value}`;
@@ -57,7 +56,7 @@ export async function requestService<T>(call: ServiceCall<T>): Promise<T> {
         throw new ServiceFailure('status', call.failure, `HTTP ${answer.status}: ${said}`, answer.status);
       }
       const parsed: unknown = JSON.parse(await answer.text(ANSWER_LIMIT));
-      if ((call.answer ?? 'object') === 'object' && !isObject(parsed)) {
+      if ((call.answer ?? 'object') === 'object' && !isFields(parsed)) {
         throw new ServiceFailure(
           'unreadable',
           call.failure,

@@ -2,7 +2,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 
-import { onlyNumbers } from '@/rules';
+import { isFields, onlyNumbers } from '@/rules';
 import type { Customer, ReceiptItem } from '@/records';
 import { members, readDateTime, readNumber, readText } from './read';
 
@@ -68,10 +68,6 @@ function adaptCustomerIn(answer: unknown): CustomerFields {
   };
 }
 
-function isLine(line: unknown): line is Record<string, unknown> {
-  return line !== null && typeof line === 'object' && !Array.isArray(line);
-}
-
 function adaptItemIn(l: Record<string, unknown>): ReceiptItem {
   return {
     name: readText(l.name),
@@ -96,7 +92,7 @@ function adaptReceiptIn(answer: unknown): ReceiptFields {
     discount: readNumber(sums.summ_skidki),
     bonus: readNumber(sums.bonusov_plus),
     amount: readNumber(sums.summ_koplate),
-    items: val.item.filter(isLine).map(adaptItemIn),
+    items: val.item.filter(isFields).map(adaptItemIn),
   };
 }
 
